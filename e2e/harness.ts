@@ -1,0 +1,59 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { buildServer, ROOT } from '../devserver/server';
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+function ensureBuild(): void {
+  if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
+    execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+  }
+}
+
+export type Session = { page: Page; context: BrowserContext; baseUrl: string; close: () => Promise<void> };
+
+// One development server and one fresh browser profile per test file.
+export async function openApp(): Promise<Session> {
+  ensureBuild();
+  const { app } = await buildServer();
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  const page = await context.newPage();
+  const baseUrl = `${address}/`;
+  await page.goto(baseUrl);
+  return {
+    page,
+    context,
+    baseUrl,
+    close: async () => {
+      await browser.close();
+      await app.close();
+    },
+  };
+}
