@@ -1,6 +1,6 @@
 import { buildServer } from './server';
 
-const port = Number(process.env.PORT ?? 8081);
+const port = Number(process.env.PORT ?? 8090);
 const host = process.env.HOST ?? '127.0.0.1';
 
 buildServer({ logger: false })
