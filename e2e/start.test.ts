@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openApp } from './harness';
@@ -9,6 +10,12 @@ before(async () => {
 });
 after(() => s.close());
 
-test('the browser build opens on its first screen', async () => {
-  await s.page.getByTestId('standby.open').waitFor({ timeout: 20000 });
+test('the first screen opens the alert dialog with the app texts', async () => {
+  const { page } = s;
+  await page.getByTestId('standby.open').click({ timeout: 20000 });
+  const title = page.getByTestId('alert.title');
+  await title.waitFor();
+  assert.equal(await title.textContent(), 'Thông báo');
+  await page.getByTestId('alert.confirm').click();
+  await title.waitFor({ state: 'detached' });
 });
