@@ -5,29 +5,80 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 
+import { createApi } from './lib/api';
+import type { TextCodes } from './lib/api';
+import type { AuthOptions } from './lib/auth';
+import { registerMultipart } from './lib/multipart';
+import { registerAuthRoutes } from './routes/auth';
+import { registerAnswerUrl, registerCallRoutes } from './routes/call';
+import { registerDevRoutes } from './routes/dev';
+import { registerDoctorRoutes } from './routes/doctors';
+import { registerExaminationRoutes } from './routes/examinations';
+import { registerMediaRoutes } from './routes/media';
+import { registerNotifyRoutes } from './routes/notify';
+import { registerPaymentRoutes } from './routes/payment';
+import { registerUserRoutes } from './routes/user';
 import { DevState } from './state';
+import type { StateOptions } from './state';
 
-export type ServerOptions = {
+export type ServerOptions = StateOptions & {
   distDir?: string;
   fixturesDir?: string;
   logger?: boolean;
+  /** which endpoints write result_code as text; default from DEV_TEXT_CODES, else "some" */
+  textCodes?: TextCodes;
+  /** login token lifetime in minutes; default from DEV_TOKEN_TTL_MINUTES, else none */
+  tokenTtlMinutes?: number;
+  /** where the VNPAY stand-in returns to; default from DEV_VNPAY_RETURN_URL */
+  vnpayReturnUrl?: string;
 };
 
 export const ROOT = join(__dirname, '..');
 
+function textCodesFrom(value: string | undefined): TextCodes {
+  return value === 'all' || value === 'none' ? value : 'some';
+}
+
 export async function buildServer(
   opts: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; state: DevState }> {
+  const env = process.env;
   const distDir = opts.distDir ?? join(ROOT, 'dist');
-  const state = new DevState(opts.fixturesDir ?? join(__dirname, 'fixtures'));
-  const app = Fastify({ logger: opts.logger ?? false });
+  const state = new DevState(opts.fixturesDir ?? join(__dirname, 'fixtures'), {
+    demoUser: opts.demoUser ?? env.DEMO_USER,
+    demoPassword: opts.demoPassword ?? env.DEMO_PASSWORD,
+    now: opts.now,
+  });
+  const ttl = opts.tokenTtlMinutes ?? Number(env.DEV_TOKEN_TTL_MINUTES);
+  const auth: AuthOptions = { tokenTtlMinutes: Number.isFinite(ttl) && ttl > 0 ? ttl : undefined };
 
+  const app = Fastify({
+    logger: opts.logger
+      ? {
+          // queries carry the login token and passwords: log the path only
+          serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) },
+        }
+      : false,
+    // the app joins a root ending in "/" with paths that may start with "/"
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
+
+  registerMultipart(app);
   app.get('/health', async () => ({ ok: true }));
 
-  app.post('/__dev/reset', async () => {
-    state.reset();
-    return { ok: true };
+  const api = createApi(app, { state, textCodes: opts.textCodes ?? textCodesFrom(env.DEV_TEXT_CODES), auth });
+  registerAuthRoutes(api, auth);
+  registerUserRoutes(api);
+  registerDoctorRoutes(api);
+  registerExaminationRoutes(api);
+  registerNotifyRoutes(api);
+  registerCallRoutes(api);
+  registerAnswerUrl(app, state, auth);
+  registerPaymentRoutes(app, api, state, auth, {
+    vnpayReturnUrl: opts.vnpayReturnUrl ?? env.DEV_VNPAY_RETURN_URL,
   });
+  registerMediaRoutes(app, state);
+  registerDevRoutes(app, state);
 
   const indexFile = join(distDir, 'index.html');
   if (existsSync(indexFile)) {

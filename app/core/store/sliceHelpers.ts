@@ -3,7 +3,11 @@ import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolki
 import type { ApiEnvelope } from '../api/types';
 import { listOf } from '../api/types';
 
-type AnyRequestAction<Arg> = AsyncThunk<ApiEnvelope, Arg, { rejectValue: string }>;
+// Only the phase creators are needed; matching the whole thunk would trip over its void-argument call form.
+type AnyRequestAction<Arg> = Pick<
+  AsyncThunk<ApiEnvelope, Arg, { rejectValue: string }>,
+  'pending' | 'fulfilled' | 'rejected'
+>;
 
 export type RecordState<T> = {
   isLoading: boolean;

@@ -1,0 +1,134 @@
+import { getUserInfo } from '../../account/accountSlice';
+import StringeeUtil from '../../realtime/StringeeUtil';
+import { createServerStub, envelope, watchDialogs } from '../api/__tests__/serverStub';
+import { endSession, reconnectCallLayer } from '../session';
+import { emptyStores } from '../storage/__tests__/memoryStores';
+import storageService from '../storage/storageService';
+import { store } from '../store';
+import { setNetInfo } from '../store/netInfoSlice';
+
+jest.mock('../../realtime/StringeeUtil', () => ({
+  __esModule: true,
+  default: {
+    connectStringee: jest.fn(),
+    unRegisterPushNotification: jest.fn(async () => undefined),
+    disconnect: jest.fn(async () => undefined),
+    unSubFormTopic: jest.fn(),
+  },
+}));
+
+const callLayer = jest.mocked(StringeeUtil);
+const server = createServerStub();
+
+async function signIn() {
+  await storageService.setToken('tok');
+  await storageService.setUser('patient01');
+  await storageService.setPass('pw');
+  await storageService.setStringeeToken('call-tok');
+  await storageService.setStringeePushToken('call-push');
+  await storageService.setNotificationToken('fcm');
+  server.answer('api/User/search', [200, envelope(0, { result_detail: [{ user_id: 'patient01' }] })]);
+  await store.dispatch(getUserInfo());
+  expect(store.getState().accountReducer.data).toEqual({ user_id: 'patient01' });
+}
+
+async function login() {
+  return {
+    token: await storageService.getToken(),
+    userId: await storageService.getUser(),
+    password: await storageService.getPass(),
+    stringeeToken: await storageService.getStringeeToken(),
+    stringeePushToken: await storageService.getStringeePushToken(),
+    pushToken: await storageService.getNotificationToken(),
+  };
+}
+
+const EMPTIED = {
+  token: '',
+  userId: '',
+  password: null,
+  stringeeToken: '',
+  stringeePushToken: 'call-push',
+  pushToken: 'fcm',
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.reset();
+  watchDialogs();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('endSession', () => {
+  it('empties the login, resets the user’s slices and leaves the call service and topics', async () => {
+    const { plainItems, secureItems } = emptyStores();
+    await signIn();
+    store.dispatch(setNetInfo({ isConnected: false }));
+
+    await endSession();
+
+    await expect(login()).resolves.toEqual(EMPTIED);
+    expect(secureItems.has('pass')).toBe(false);
+    expect(plainItems.get('user_id')).toBe('');
+    expect(store.getState().accountReducer).toMatchObject({ data: null, isError: false });
+    expect(store.getState().userInfoSlice.data).toBeNull();
+    // Slices that hold no user data stay as they were.
+    expect(store.getState().netInfoSlice.isConnect).toBe(false);
+    expect(callLayer.unRegisterPushNotification).toHaveBeenCalledTimes(1);
+    expect(callLayer.disconnect).toHaveBeenCalledTimes(1);
+    expect(callLayer.unSubFormTopic).toHaveBeenCalledTimes(1);
+    // The unregistration needs the client, so it starts before the disconnection.
+    expect(callLayer.unRegisterPushNotification.mock.invocationCallOrder[0]).toBeLessThan(
+      callLayer.disconnect.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('empties every other value when one write fails', async () => {
+    const { secure, secureItems } = emptyStores();
+    await signIn();
+    secure.setItemAsync.mockImplementation(async (key, value) => {
+      if (key === 'token') throw new Error('keychain refused');
+      secureItems.set(key, value);
+    });
+    await endSession();
+    expect(secureItems.get('token')).toBe('tok');
+    expect(secureItems.has('pass')).toBe(false);
+    expect(secureItems.get('stringee_token')).toBe('');
+    await expect(storageService.getUser()).resolves.toBe('');
+    expect(store.getState().accountReducer.data).toBeNull();
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no client');
+      },
+    ],
+    ['rejects', async () => Promise.reject(new Error('no client'))],
+    ['never answers', () => new Promise<void>(() => undefined)],
+  ])('completes, with the login emptied, when the call layer %s', async (_label, fault) => {
+    emptyStores();
+    await signIn();
+    callLayer.unRegisterPushNotification.mockImplementation(fault);
+    callLayer.disconnect.mockImplementation(fault);
+    callLayer.unSubFormTopic.mockImplementation(fault);
+
+    await expect(endSession()).resolves.toBeUndefined();
+
+    await expect(login()).resolves.toEqual(EMPTIED);
+    expect(store.getState().accountReducer.data).toBeNull();
+    expect(callLayer.unSubFormTopic).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reconnectCallLayer', () => {
+  it('starts the call connection and never fails towards its caller', () => {
+    callLayer.connectStringee.mockImplementation(() => {
+      throw new Error('no client');
+    });
+    expect(() => reconnectCallLayer()).not.toThrow();
+    expect(callLayer.connectStringee).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,26 @@
+import type { CallClient, CallElement } from '../platform/callService/types';
+import type { CallInfo, NativeCallAction } from './callTypes';
+
+// The call layer's memory, one for the process; nothing here is persisted.
+export type CallLayerState = {
+  client: CallClient | null;
+  call1: CallElement | null;
+  callInfo: CallInfo | null;
+  // undefined until the native screen reports an answer; null once the app took or declined the call
+  callAction: NativeCallAction | null | undefined;
+  stringeeConnected: boolean;
+  callFocused: boolean;
+};
+
+export function startState(): CallLayerState {
+  return {
+    client: null,
+    call1: null,
+    callInfo: null,
+    callAction: undefined,
+    stringeeConnected: false,
+    callFocused: false,
+  };
+}
+
+export const callLayerState: CallLayerState = startState();

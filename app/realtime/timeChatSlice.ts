@@ -1,0 +1,65 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { firstRecord, resultCodeOf } from '../core/api/types';
+import { createRequestAction } from '../core/store/requestAction';
+import type { SettingRecord } from './callTypes';
+import chatApi from './chatApi';
+
+export const getLimitTimeChat = createRequestAction('chat/timeLimit', () => chatApi.getChatTimeOut());
+
+export type TimeChatState = {
+  isError: boolean;
+  isLoading: boolean;
+  // 0 until a limit arrives; then the setting record whose `setting_value` is in minutes.
+  limitTimeChat: SettingRecord | 0;
+  requestId: string | null;
+};
+
+const initialState: TimeChatState = {
+  isError: false,
+  isLoading: false,
+  limitTimeChat: 0,
+  requestId: null,
+};
+
+// A server setting, the same for every user: it survives the end of a session.
+const timeChatSlice = createSlice({
+  name: 'timeChat',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(getLimitTimeChat.pending, (state, { meta }) => {
+        state.requestId = meta.requestId;
+        state.isLoading = true;
+        state.isError = false;
+      })
+      .addCase(getLimitTimeChat.fulfilled, (state, { payload, meta }) => {
+        if (state.requestId !== meta.requestId) return;
+        state.isLoading = false;
+        state.isError = false;
+        const setting = resultCodeOf(payload) === 0 ? firstRecord<SettingRecord>(payload) : null;
+        if (setting && typeof setting === 'object') state.limitTimeChat = setting;
+      })
+      .addCase(getLimitTimeChat.rejected, (state, { meta }) => {
+        if (state.requestId !== meta.requestId) return;
+        state.isLoading = false;
+        state.isError = true;
+      });
+  },
+});
+
+/** The chat time limit in minutes, or null while none is known (digits as text count). */
+export function chatTimeLimitMinutes(limit: TimeChatState['limitTimeChat']): number | null {
+  if (!limit || typeof limit !== 'object') return null;
+  const raw = limit.setting_value;
+  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
+  if (typeof raw === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(raw)) return Number(raw);
+  return null;
+}
+
+type WithTimeChat = { timeChatSlice: TimeChatState };
+
+export const selectLimitTimeChat = (state: WithTimeChat) => state.timeChatSlice.limitTimeChat;
+
+export default timeChatSlice.reducer;

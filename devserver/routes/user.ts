@@ -1,0 +1,151 @@
+// The signed-in patient's profile, phone, wallet, transfers and the document texts.
+import type { Api } from '../lib/api';
+import { addPayment, issueOtp, notify, NOTIFY, takeOtp, TRANSACTION } from '../lib/domain';
+import { CODE, fail, ok } from '../lib/envelope';
+import { partsOf } from '../lib/multipart';
+import { paymentRecord, userRecord } from '../lib/records';
+import { storeUpload } from '../lib/uploads';
+import { passwordMatches, userKey } from '../state';
+import { digitsOf } from './auth';
+
+const TEXT_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'district',
+  'ward',
+  'medical_history',
+  'height',
+  'weight',
+] as const;
+
+export function wholeAmount(text: string): number {
+  const digits = text.replace(/,/g, '').trim();
+  return /^\d{1,12}$/.test(digits) ? Number(digits) : NaN;
+}
+
+export function registerUserRoutes(api: Api): void {
+  api.user('GET', '/api/User/search', ({ state, user }) => ok([userRecord(state, user)]), { textCode: true });
+
+  // Only the names of another account are told, for the transfer confirmation.
+  api.user('GET', '/api/user/search-other-user', ({ state, q }) => {
+    const other = state.user(q('other_user_id'));
+    if (!other || !other.active) fail('Tài khoản nhận không tồn tại');
+    return ok([{ user_id: other.user_id, last_name: other.last_name, first_name: other.first_name }]);
+  });
+
+  api.user('GET', '/api/user/update-ver-2', ({ state, user, q, has }) => {
+    const email = q('email').trim();
+    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fail('Email không hợp lệ');
+    if (has('province_id')) {
+      const id = Number(q('province_id'));
+      if (!state.db.provinces.some((p) => p.province_id === id)) fail('Tỉnh/thành phố không hợp lệ');
+      user.province_id = id;
+    }
+    if (has('birth_month')) {
+      const year = q('birth_month').trim();
+      if (year && !/^\d{4}$/.test(year)) fail('Năm sinh không hợp lệ');
+      user.birth_month = year;
+    }
+    if (has('gender')) {
+      const g = Number(q('gender'));
+      if (g !== 0 && g !== 1) fail('Giới tính không hợp lệ');
+      user.gender = g;
+    }
+    for (const field of TEXT_FIELDS) if (has(field)) user[field] = q(field).trim();
+    // the phone number changes only through its own confirmed road
+    return ok([userRecord(state, user)]);
+  });
+
+  api.user('POST', '/api/user/update-ver-2', ({ state, user, req }) => {
+    const picture = partsOf(req.body).find((p) => p.name === 'image' && p.data.length > 0);
+    if (!picture) fail('Vui lòng chọn ảnh đại diện');
+    user.image = storeUpload(state, picture);
+    return ok([userRecord(state, user)]);
+  });
+
+  api.user('GET', '/api/user/update-phone-number-info', ({ state, user, q }) => {
+    const phone = digitsOf(q('phone'));
+    if (!/^\d{10,11}$/.test(phone)) fail('Số điện thoại không hợp lệ');
+    if (phone === digitsOf(user.phone)) fail('Số điện thoại mới trùng với số điện thoại hiện tại');
+    const taken = [...state.db.users.values()].some(
+      (u) => u !== user && u.active && digitsOf(u.phone) === phone,
+    );
+    if (taken) fail('Số điện thoại đã được sử dụng cho tài khoản khác');
+    issueOtp(state, 'update-phone', user, phone);
+    return ok([]);
+  });
+
+  api.user('GET', '/api/User/activeUpdatePhoneNumberInfo', ({ state, user, q }) => {
+    const row = takeOtp(state, 'update-phone', user.user_id, q('verify_code'));
+    if (!row) fail('Mã xác nhận không đúng hoặc đã hết hạn');
+    user.phone = row.phone;
+    return ok([userRecord(state, user)]);
+  });
+
+  api.user('GET', '/api/master/get-province-list', ({ state }) => ok(state.db.provinces));
+
+  api.user('GET', '/api/payment/rechange-history-v2', ({ state, user }) => {
+    const mine = state.db.payments
+      .filter((p) => userKey(p.user_id) === userKey(user.user_id))
+      .sort((a, b) => b.at - a.at)
+      .map((p) => paymentRecord(state, p));
+    return ok([{ current_money: user.current_money, rechange_histories: mine }]);
+  });
+
+  api.user('GET', '/api/payment/transfer-money-to-user', ({ state, user, q }) => {
+    const amount = wholeAmount(q('amount'));
+    if (!(amount > 0)) fail('Số tiền chuyển không hợp lệ');
+    const receiver = state.user(q('send_id'));
+    if (!receiver || !receiver.active) fail('Tài khoản nhận không tồn tại');
+    if (receiver === user) fail('Không thể chuyển tiền cho chính tài khoản của bạn');
+    if (!passwordMatches(user.passwordHash, q('password'))) fail('Mật khẩu không đúng');
+    if (user.current_money < amount) {
+      fail('Số dư tài khoản của bạn không đủ để thực hiện giao dịch này', CODE.ERROR_MONEY);
+    }
+    user.current_money -= amount;
+    receiver.current_money += amount;
+    const row = { recharge_amount: amount, doctor_id: null };
+    addPayment(state, {
+      ...row,
+      user_id: user.user_id,
+      recharge_type: TRANSACTION.TRANSFER,
+      other_user_id: receiver.user_id,
+    });
+    addPayment(state, {
+      ...row,
+      user_id: receiver.user_id,
+      recharge_type: TRANSACTION.RECEIVE_MONEY,
+      other_user_id: user.user_id,
+    });
+    notify(state, {
+      user_id: receiver.user_id,
+      push_category: NOTIFY.TRANSFER_MONEY,
+      doctor_id: null,
+      examination_id: null,
+      content: '',
+      sender_amount: amount,
+      sender_user_id: user.user_id,
+    });
+    return ok([{ current_money: user.current_money }]);
+  });
+
+  api.user('GET', '/api/setting/get-content-money-transfer', ({ state }) =>
+    ok([{ setting_prefix: 'money_transfer', setting_value: state.db.settings.money_transfer_content }]),
+  );
+
+  api.open('GET', '/api/Guideline/getListCategoryGuideline', ({ state }) =>
+    ok(state.db.documents.guidelines.map(({ guideline_id, title }) => ({ guideline_id, title }))),
+  );
+  api.open('GET', '/api/Guideline/getDetailGuideline', ({ state, q }) => {
+    const g = state.db.documents.guidelines.find((x) => String(x.guideline_id) === q('guideline_id'));
+    return ok(g ? [g] : []);
+  });
+  api.open('GET', '/api/Sos/searchListSos', ({ state }) =>
+    ok(state.db.documents.sos.map(({ sos_id, disease_name }) => ({ sos_id, disease_name }))),
+  );
+  api.open('GET', '/api/Sos/detailSos', ({ state, q }) => {
+    const s = state.db.documents.sos.find((x) => String(x.sos_id) === q('sos_id'));
+    return ok(s ? [s] : []);
+  });
+}
