@@ -27,8 +27,13 @@ function ensureBuild(): void {
 
 export type Session = { page: Page; context: BrowserContext; baseUrl: string; close: () => Promise<void> };
 
+export type OpenOptions = {
+  /** Runs in the page before any of the app's scripts, at every load. */
+  initScript?: () => void;
+};
+
 // One development server and one fresh browser profile per test file.
-export async function openApp(): Promise<Session> {
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   ensureBuild();
   const { app } = await buildServer();
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -44,6 +49,7 @@ export async function openApp(): Promise<Session> {
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const baseUrl = `${address}/`;
   await page.goto(baseUrl);

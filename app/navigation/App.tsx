@@ -1,36 +1,47 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet, Text, View } from 'react-native';
+import * as LaunchScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
-import { ButtonPrimary, RNAlert, showMessages } from '../components';
+import { RNAlert } from '../components/RNAlert';
+import { startNetworkListener } from '../components/NetworkStatusWatcher';
 import fontFiles from '../core/fontFiles';
-import R from '../core/R';
-import { colors, fonts } from '../core/theme';
+import { logDev } from '../core/logDev';
+import { store } from '../core/store';
+import { startErrorReporter } from '../platform/errorReporter';
+import updateService from '../platform/updates';
+import { useAppUpdates } from '../platform/updates/useAppUpdates';
+import { AppContainer } from '../realtime/AppContainer';
+import { createUpdateStatusHook } from './updateStatus';
 
-// Stand-by root until the navigator is mounted here.
+// Once per process, before the first drawing.
+startErrorReporter().catch(() => logDev('app', 'error reporter not started'));
+// The launch picture stays until the splash screen is drawn.
+LaunchScreen.preventAutoHideAsync().catch(() => logDev('app', 'launch picture not held'));
+
+const onUpdateStatus = createUpdateStatusHook(updateService);
+
+/** The root of the user interface: the store around the app's content, the alert host and the toasts. */
 export default function App() {
   const [loaded, error] = useFonts(fontFiles);
+  useAppUpdates(updateService, onUpdateStatus);
+  useEffect(() => startNetworkListener(store.dispatch), []);
+
   // A face that fails to load falls back to the platform font rather than blocking the app.
   if (!loaded && !error) return null;
-  const texts = R.strings();
   return (
-    <View style={styles.root}>
-      <View testID="standby" style={styles.body}>
-        <Text style={styles.title}>{texts.introduce}</Text>
-        <Text style={styles.content}>{texts.introduce_content}</Text>
-        <ButtonPrimary
-          testID="standby.open"
-          title={texts.notification}
-          onPress={() => showMessages(texts.notification, texts.introduce_content)}
-        />
+    <Provider store={store}>
+      <View style={styles.root}>
+        <AppContainer />
+        <RNAlert />
+        <Toast />
       </View>
-      <RNAlert />
-    </View>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.backgroundColor },
-  body: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
-  title: { ...fonts.semi_bold20, color: colors.primary, textAlign: 'center' },
-  content: { ...fonts.regular15, color: colors.black, textAlign: 'center' },
+  root: { flex: 1 },
 });

@@ -13,7 +13,7 @@ export function page(title: string, body: string): string {
 <style>
 body{font-family:Arial,Helvetica,sans-serif;margin:0;padding:16px;color:#1d3557;line-height:1.5}
 h1{font-size:20px}h2{font-size:18px}h3{font-size:16px}
-img{max-width:100%}
+img,iframe{max-width:100%}
 .box{border:1px solid #d0d7de;border-radius:10px;padding:12px 16px;margin:16px 0}
 .row{display:flex;justify-content:space-between;margin:6px 0}
 .btn{display:block;text-align:center;padding:12px;border-radius:10px;margin:12px 0;text-decoration:none;font-weight:bold}

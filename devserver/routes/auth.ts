@@ -12,6 +12,10 @@ import type { UserRow } from '../state';
 const NAME = /^\d*[A-Za-z]\S*$/;
 const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const MAX_CAPTCHAS = 500;
+// An activation code is good for five minutes; registering again sends a new one.
+export const ACTIVATION_CODE_TTL_MS = 5 * 60 * 1000;
+// A password-reset code sent by text message is good for five minutes.
+export const RESET_CODE_TTL_MS = 5 * 60 * 1000;
 
 export function digitsOf(phone: string): string {
   return phone.replace(/[\s.-]/g, '');
@@ -84,8 +88,8 @@ export function registerAuthRoutes(api: Api, auth: AuthOptions): void {
     const user = state.user(q('user_id'));
     if (!user) fail('Tài khoản không tồn tại');
     if (user.active) fail('Tài khoản đã được kích hoạt');
-    if (!takeOtp(state, 'activate', user.user_id, q('verify_code')))
-      fail('Mã OTP không đúng hoặc đã hết hạn');
+    const code = takeOtp(state, 'activate', user.user_id, q('verify_code'));
+    if (!code || state.now() - code.at > ACTIVATION_CODE_TTL_MS) fail('Mã OTP không đúng hoặc đã hết hạn');
     user.active = true;
     return ok([]);
   });
@@ -118,7 +122,8 @@ export function registerAuthRoutes(api: Api, auth: AuthOptions): void {
     const user = state.user(q('user_id'));
     const newPassword = q('new_password');
     checkPassword(newPassword);
-    if (!user || !takeOtp(state, 'reset-password', user.user_id, q('verify_code'))) {
+    const code = user ? takeOtp(state, 'reset-password', user.user_id, q('verify_code')) : null;
+    if (!user || !code || state.now() - code.at > RESET_CODE_TTL_MS) {
       fail('Mã OTP không đúng hoặc đã hết hạn');
     }
     user.passwordHash = hashPassword(newPassword);

@@ -63,6 +63,16 @@ function summary(c: Checkout): string {
   );
 }
 
+// A card checkout names its brand, an ATM checkout its bank: the page never charges "no bank".
+const CARD_BRANDS = new Set(['VISA', 'MASTER']);
+const BANK_CODE = /^[A-Z]{2,5}$/;
+
+function knownBank(method: string, bankCode: string): method is 'VISA' | 'ATM_ONLINE' {
+  if (method === 'VISA') return CARD_BRANDS.has(bankCode);
+  if (method === 'ATM_ONLINE') return BANK_CODE.test(bankCode);
+  return false;
+}
+
 function html(reply: FastifyReply, title: string, body: string, status = 200) {
   return reply.code(status).type('text/html; charset=utf-8').send(page(title, body));
 }
@@ -110,15 +120,11 @@ export function registerPaymentRoutes(
       );
     const amount = wholeAmount(text(req.query, 'amount'));
     const method = text(req.query, 'payment_method');
-    if (!(amount > 0) || (method !== 'VISA' && method !== 'ATM_ONLINE')) {
+    const bankCode = text(req.query, 'bank_code');
+    if (!(amount > 0) || !knownBank(method, bankCode)) {
       return html(reply, 'Thanh toán', '<h1 class="bad">Thông tin thanh toán không hợp lệ</h1>', 400);
     }
-    const c = newCheckout(state, {
-      userKey: found.session.userKey,
-      amount,
-      method,
-      bankCode: text(req.query, 'bank_code'),
-    });
+    const c = newCheckout(state, { userKey: found.session.userKey, amount, method, bankCode });
     return html(
       reply,
       'Thanh toán',

@@ -19,9 +19,19 @@ const TEXT_FIELDS = [
   'weight',
 ] as const;
 
+// A phone-change code sent by text message is good for five minutes.
+export const UPDATE_PHONE_CODE_TTL_MS = 5 * 60 * 1000;
+
 export function wholeAmount(text: string): number {
   const digits = text.replace(/,/g, '').trim();
   return /^\d{1,12}$/.test(digits) ? Number(digits) : NaN;
+}
+
+// Any run of digits is an amount, however long: one past every balance is refused as too much
+// money (8), not as unreadable.
+function transferAmount(text: string): number {
+  const digits = text.replace(/,/g, '').trim();
+  return /^\d+$/.test(digits) ? Number(digits) : NaN;
 }
 
 export function registerUserRoutes(api: Api): void {
@@ -34,24 +44,22 @@ export function registerUserRoutes(api: Api): void {
     return ok([{ user_id: other.user_id, last_name: other.last_name, first_name: other.first_name }]);
   });
 
+  // Every value is checked before any is stored: a refused save leaves the profile as it was.
   api.user('GET', '/api/user/update-ver-2', ({ state, user, q, has }) => {
     const email = q('email').trim();
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fail('Email không hợp lệ');
-    if (has('province_id')) {
-      const id = Number(q('province_id'));
-      if (!state.db.provinces.some((p) => p.province_id === id)) fail('Tỉnh/thành phố không hợp lệ');
-      user.province_id = id;
+    const provinceId = Number(q('province_id'));
+    if (has('province_id') && !state.db.provinces.some((p) => p.province_id === provinceId)) {
+      fail('Tỉnh/thành phố không hợp lệ');
     }
-    if (has('birth_month')) {
-      const year = q('birth_month').trim();
-      if (year && !/^\d{4}$/.test(year)) fail('Năm sinh không hợp lệ');
-      user.birth_month = year;
-    }
-    if (has('gender')) {
-      const g = Number(q('gender'));
-      if (g !== 0 && g !== 1) fail('Giới tính không hợp lệ');
-      user.gender = g;
-    }
+    const year = q('birth_month').trim();
+    if (has('birth_month') && year && !/^\d{4}$/.test(year)) fail('Năm sinh không hợp lệ');
+    const gender = Number(q('gender'));
+    if (has('gender') && gender !== 0 && gender !== 1) fail('Giới tính không hợp lệ');
+
+    if (has('province_id')) user.province_id = provinceId;
+    if (has('birth_month')) user.birth_month = year;
+    if (has('gender')) user.gender = gender;
     for (const field of TEXT_FIELDS) if (has(field)) user[field] = q(field).trim();
     // the phone number changes only through its own confirmed road
     return ok([userRecord(state, user)]);
@@ -78,7 +86,8 @@ export function registerUserRoutes(api: Api): void {
 
   api.user('GET', '/api/User/activeUpdatePhoneNumberInfo', ({ state, user, q }) => {
     const row = takeOtp(state, 'update-phone', user.user_id, q('verify_code'));
-    if (!row) fail('Mã xác nhận không đúng hoặc đã hết hạn');
+    if (!row || state.now() - row.at > UPDATE_PHONE_CODE_TTL_MS)
+      fail('Mã xác nhận không đúng hoặc đã hết hạn');
     user.phone = row.phone;
     return ok([userRecord(state, user)]);
   });
@@ -94,7 +103,7 @@ export function registerUserRoutes(api: Api): void {
   });
 
   api.user('GET', '/api/payment/transfer-money-to-user', ({ state, user, q }) => {
-    const amount = wholeAmount(q('amount'));
+    const amount = transferAmount(q('amount'));
     if (!(amount > 0)) fail('Số tiền chuyển không hợp lệ');
     const receiver = state.user(q('send_id'));
     if (!receiver || !receiver.active) fail('Tài khoản nhận không tồn tại');

@@ -1,17 +1,223 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { getUserInfo, selectAccountUser } from '../../account/accountSlice';
+import R from '../../core/R';
+import storageService, { hasValue, STORAGE_KEYS } from '../../core/storage/storageService';
+import { store } from '../../core/store';
+import { selectIsConnect } from '../../core/store/netInfoSlice';
+import { sessionEnded } from '../../core/store/sessionActions';
+import { updateStringeeStatus } from '../../realtime/stringeeSlice';
 import App from '../App';
+import navigationService, { navigationRef } from '../navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../routes';
+import { rootRoutes, selectedTab } from './testNavigator';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
-it('opens the alert dialog from the first screen', () => {
-  jest.useFakeTimers();
+const { SPLASH, MAIN, HOME, HOSPITAL, SCHEDULER, USER, CALL_VIDEO, DOCTOR_LIST } = SCREEN_ROUTER_APP;
+const { LOGIN } = SCREEN_ROUTER_AUTH;
+
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('no navigator');
+  return state;
+}
+
+const names = () => rootRoutes().map((route) => route.name);
+const tabName = () => selectedTab()?.name;
+
+const USER_RECORD = { user_id: 7, first_name: 'An', last_name: 'Nguyễn' };
+
+function seedAccount() {
+  store.dispatch(getUserInfo.pending('seed'));
+  store.dispatch(getUserInfo.fulfilled({ result_code: 0, result_detail: [USER_RECORD] }, 'seed'));
+}
+
+async function storeLogin(userId: string, token: string) {
+  await storageService.setUser(userId);
+  await storageService.setToken(token);
+  await storageService.setPass('matkhau');
+}
+
+// Lets a card's opening animation end.
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+// Until the splash card has faded out, the stack is still moving.
+async function startApp() {
   render(<App />);
-  fireEvent.press(screen.getByTestId('standby.open'));
-  act(() => jest.advanceTimersByTime(150));
-  expect(screen.getByTestId('alert.title')).toHaveTextContent('Thông báo');
-  fireEvent.press(screen.getByTestId('alert.confirm'));
-  act(() => jest.advanceTimersByTime(500));
-  expect(screen.queryByTestId('alert.title')).toBeNull();
-  jest.useRealTimers();
+  await waitFor(() => expect(names()).toEqual([MAIN]));
+  await waitFor(() => expect(screen.queryByTestId('splash.root')).toBeNull());
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storageService.resetForLogout();
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  store.dispatch(sessionEnded());
+});
+
+// Transitions run on fake timers, so that they move only inside act.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+afterEach(() => settle());
+
+describe('start', () => {
+  it.each([
+    ['signed out', async () => undefined],
+    ['signed in', () => storeLogin('7', 'token-7')],
+  ])('opens SPLASH first when %s, then the home tab with its header', async (_case, setUp) => {
+    await setUp();
+    render(<App />);
+    expect(names()).toEqual([SPLASH]);
+    expect(screen.getByTestId('splash.root')).toBeOnTheScreen();
+    await waitFor(() => expect(names()).toEqual([MAIN]));
+    await waitFor(() => expect(screen.queryByTestId('splash.root')).toBeNull());
+    expect(tabName()).toBe(HOME);
+    expect(screen.getByTestId('standby.HOME.root')).toBeOnTheScreen();
+    expect(screen.getByTestId('tabHeader.title')).toHaveTextContent(R.strings().disease_group);
+    expect(screen.getByTestId('tabHeader.emergency')).toBeOnTheScreen();
+  });
+
+  it('keeps the network status of the store without showing anything', async () => {
+    jest.mocked(NetInfo.addEventListener).mockClear();
+    await startApp();
+    const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
+    expect(listeners).toHaveLength(1);
+    const offline = { isConnected: false, isInternetReachable: false } as NetInfoState;
+    act(() => listeners[0](offline));
+    expect(selectIsConnect(store.getState())).toBe(false);
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+    act(() => listeners[0]({ ...offline, isConnected: true }));
+    expect(selectIsConnect(store.getState())).toBe(true);
+  });
+
+  it('shows the waiting overlay while the call client connects', async () => {
+    await startApp();
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    await act(() => store.dispatch(updateStringeeStatus('Connecting')));
+    expect(screen.getByTestId('loadingOverlay')).toBeOnTheScreen();
+    await act(() => store.dispatch(updateStringeeStatus('Connected')));
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+  });
+});
+
+describe('splash', () => {
+  it('empties the account and the stored login on a fresh install', async () => {
+    seedAccount();
+    await startApp();
+    await waitFor(() => expect(selectAccountUser(store.getState())).toBeNull());
+    expect(await storageService.getToken()).toBe('');
+    expect(AsyncStorage.setItem).toHaveBeenCalledWith(STORAGE_KEYS.USER_ID, '');
+  });
+
+  it('keeps a stored login and the account record as they were', async () => {
+    await storeLogin('7', 'token-7');
+    seedAccount();
+    await startApp();
+    expect(selectAccountUser(store.getState())).toEqual(USER_RECORD);
+    expect(await storageService.getToken()).toBe('token-7');
+    expect(await storageService.getUser()).toBe('7');
+    expect(await storageService.getPass()).toBe('matkhau');
+  });
+
+  // A user id left without its token cannot be used: the login is ended in full.
+  it('ends the session when only the login token is empty', async () => {
+    await storeLogin('7', '');
+    seedAccount();
+    await startApp();
+    await waitFor(() => expect(selectAccountUser(store.getState())).toBeNull());
+    expect(hasValue(await storageService.getUser())).toBe(false);
+    expect(await storageService.getPass()).toBeNull();
+  });
+
+  it('keeps a call screen opened before it finished in front of the main tabs', async () => {
+    await storeLogin('7', 'token-7');
+    render(<App />);
+    act(() => navigationService.navigate(CALL_VIDEO));
+    expect(names()).toEqual([SPLASH, CALL_VIDEO]);
+    const callKey = rootState().routes[1]?.key;
+    await waitFor(() => expect(names()).toEqual([MAIN, CALL_VIDEO]));
+    const state = rootState();
+    expect(state.index).toBe(1);
+    expect(state.routes[1].key).toBe(callKey);
+    expect(navigationService.getCurrentRoute()?.name).toBe(CALL_VIDEO);
+  });
+
+  it('replaces a deeper stack by the main tabs alone', async () => {
+    await storeLogin('7', 'token-7');
+    await startApp();
+    act(() => navigationService.navigate(DOCTOR_LIST, { disease_id: 3 }));
+    act(() => navigationService.replace(SPLASH));
+    expect(names()).toEqual([MAIN, SPLASH]);
+    await waitFor(() => expect(names()).toEqual([MAIN]));
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('main tabs', () => {
+  it('offers the sign-in when signed out, then comes back to the tab selected before', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('tabs.HOSPITAL'));
+    expect(tabName()).toBe(HOSPITAL);
+
+    fireEvent.press(screen.getByTestId('tabs.SCHEDULER'));
+    await waitFor(() => expect(screen.getByTestId('alert.title')).toHaveTextContent('Thông báo'));
+    expect(screen.getByTestId('alert.content')).toHaveTextContent(R.strings().require_login_message);
+    expect(tabName()).toBe(HOSPITAL);
+
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    await waitFor(() => expect(names()).toEqual([MAIN, LOGIN]));
+    expect(await screen.findByTestId('login.root')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('login.skip'));
+    await waitFor(() => expect(names()).toEqual([MAIN]));
+    expect(tabName()).toBe(HOSPITAL);
+    await waitFor(() => expect(screen.queryByTestId('login.root')).toBeNull());
+  });
+
+  it('opens the schedule tab for a signed-in user', async () => {
+    await storeLogin('7', 'token-7');
+    await startApp();
+    fireEvent.press(screen.getByTestId('tabs.SCHEDULER'));
+    await waitFor(() => expect(tabName()).toBe(SCHEDULER));
+    expect(screen.getByTestId('scheduler.root')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+  });
+
+  it('opens the account tab without asking for a login', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('tabs.USER'));
+    await waitFor(() => expect(tabName()).toBe(USER));
+    expect(screen.getByTestId('standby.USER.root')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+  });
+
+  it('closes a screen pushed over the tabs when the schedule tab is reached', async () => {
+    await storeLogin('7', 'token-7');
+    await startApp();
+    act(() => navigationService.navigate(DOCTOR_LIST, { disease_id: 3 }));
+    expect(names()).toEqual([MAIN, DOCTOR_LIST]);
+    await settle();
+    act(() => navigationService.navigate(SCHEDULER));
+    expect(names()).toEqual([MAIN]);
+    expect(tabName()).toBe(SCHEDULER);
+    await waitFor(() => expect(screen.queryByTestId('standby.DOCTOR_LIST.root')).toBeNull());
+    expect(screen.getByTestId('scheduler.root')).toBeOnTheScreen();
+  });
+
+  it('keeps a tab screen alive with its state once it has been opened', async () => {
+    await startApp();
+    expect(screen.queryByTestId('standby.USER.root')).toBeNull();
+    fireEvent.press(screen.getByTestId('tabs.USER'));
+    await waitFor(() => expect(tabName()).toBe(USER));
+    fireEvent.press(screen.getByTestId('standby.dialog'));
+    fireEvent.press(screen.getByTestId('tabs.HOME'));
+    expect(tabName()).toBe(HOME);
+    expect(screen.getByTestId('standby.USER.root', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dialog.box', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

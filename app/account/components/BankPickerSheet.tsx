@@ -1,0 +1,69 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DebounceButton } from '../../components/DebounceButton';
+import { ModalPanel } from '../../components/ModalPanel';
+import R from '../../core/R';
+import { colors, dimensions, fonts, styleView } from '../../core/theme';
+
+export type PickerRow = { readonly key: string | number; readonly name: string };
+
+export type BankPickerSheetProps = {
+  rows: readonly PickerRow[];
+  selected: number;
+  onChange: (index: number) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+const ignore = () => undefined;
+
+/** The bottom sheet with a wheel of banks or card kinds; only its two buttons close it. */
+export function BankPickerSheet({ rows, selected, onChange, onCancel, onConfirm }: BankPickerSheetProps) {
+  const strings = R.strings();
+  return (
+    <ModalPanel
+      testID="bankPicker"
+      isBottomPosition
+      onRequestClose={ignore}
+      customContentContainer={styles.sheet}
+      renderView={
+        <View>
+          <View style={[styleView.rowItem, styles.header]}>
+            <DebounceButton testID="bankPicker.cancel" style={styles.button} onPress={onCancel}>
+              <Text style={styles.cancel}>{strings.cancel}</Text>
+            </DebounceButton>
+            <DebounceButton testID="bankPicker.confirm" style={styles.button} onPress={onConfirm}>
+              <Text style={styles.confirm}>{strings.confirm}</Text>
+            </DebounceButton>
+          </View>
+          <Picker
+            testID="bankPicker.wheel"
+            selectedValue={selected}
+            onValueChange={(_value, index) => onChange(index)}
+            style={styles.wheel}
+            itemStyle={styles.item}
+          >
+            {rows.map((row, index) => (
+              <Picker.Item key={String(row.key)} label={row.name} value={index} />
+            ))}
+          </Picker>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: dimensions.height / 3 },
+  header: {
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  button: { paddingHorizontal: 20, paddingVertical: 10 },
+  cancel: { ...fonts.regular16, color: colors.text.await },
+  confirm: { ...fonts.semi_bold16, color: colors.primary },
+  wheel: { height: 180 },
+  item: { ...fonts.regular16, height: 180 },
+});

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorView } from '../../components/ErrorView';
+import { LoadingView } from '../../components/LoadingView';
+import { RNAlert, showConfirm, showMessages } from '../../components/RNAlert';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
+import { callAPIHook } from '../../core/api/callAPIHook';
+import { firstError, firstRecord, resultCodeOf } from '../../core/api/types';
+import { CALL_API_STATUS } from '../../core/constants';
+import R from '../../core/R';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { colors, fonts } from '../../core/theme';
+import { parseAmount } from '../../core/utils/amount';
+import navigationService from '../../navigation/navigationService';
+import { getUserInfo, selectAccount } from '../accountSlice';
+import { recipientName, transferQuestion } from '../components/transferConfirmation';
+import { TransferForm } from '../components/TransferForm';
+import type { TransferValues } from '../components/TransferForm';
+import type { TransferParams } from '../types';
+import userApi from '../userApi';
+import { balanceText } from '../walletTexts';
+
+/** Money from the patient's wallet to another account, confirmed with the holder's name. */
+export function TransfersScreen() {
+  const dispatch = useAppDispatch();
+  const { isLoading, isError, data } = useAppSelector(selectAccount);
+  const [waiting, setWaiting] = useState(false);
+  const sending = useRef(false);
+  // Only the latest lookup may ask for a confirmation; a late answer of an earlier one is dropped.
+  const lookup = useRef(0);
+  const scrollRef = useRef<ScrollView>(null);
+  useKeyboardScrollToEnd(scrollRef);
+
+  const load = useCallback(() => {
+    void dispatch(getUserInfo());
+  }, [dispatch]);
+
+  useEffect(load, [load]);
+
+  useEffect(
+    () => () => {
+      lookup.current += 1;
+    },
+    [],
+  );
+
+  const showSuccess = () => {
+    // Either answer reloads the balance: the money has moved whether or not the patient stays.
+    RNAlert.show({
+      title: R.strings().notification,
+      content: R.strings().transfers_success,
+      type: 'standard',
+      onConfirm: () => {
+        navigationService.goBack();
+        load();
+      },
+      onCancel: load,
+    });
+  };
+
+  const transfer = (record: TransferParams) => {
+    if (sending.current) return;
+    sending.current = true;
+    void callAPIHook({
+      API: userApi.requestTransfer,
+      payload: record,
+      useLoading: setWaiting,
+      onSuccess: (answer) => {
+        const code = resultCodeOf(answer);
+        if (code === CALL_API_STATUS.SUCCESS) showSuccess();
+        else if (code === CALL_API_STATUS.ERROR_MONEY) {
+          showMessages(R.strings().notification, firstError(answer) ?? '');
+        }
+      },
+      onFinaly: () => {
+        sending.current = false;
+      },
+    });
+  };
+
+  const onSubmit = (values: TransferValues) => {
+    const amount = parseAmount(values.amount);
+    if (amount === null) return;
+    lookup.current += 1;
+    const ticket = lookup.current;
+    void callAPIHook({
+      API: userApi.requestGetOtherUserInfo,
+      payload: { other_user_id: values.send_id },
+      onSuccess: (answer) => {
+        if (ticket !== lookup.current || resultCodeOf(answer) !== CALL_API_STATUS.SUCCESS) return;
+        const recipient: unknown = firstRecord(answer);
+        if (!recipient) return;
+        const record: TransferParams = { send_id: values.send_id, password: values.password, amount };
+        showConfirm(
+          R.strings().notification,
+          transferQuestion(recipientName(recipient, values.send_id), amount),
+          () => transfer(record),
+        );
+      },
+    });
+  };
+
+  if (isLoading) return <LoadingView testID="transfers.loading" />;
+  if (isError) return <ErrorView testID="transfers.error" reload={load} />;
+
+  const strings = R.strings();
+  return (
+    <ScreenContainer
+      testID="transfers.root"
+      titleHeader={strings.transfers}
+      back
+      backgroundHeader={colors.white}
+      borderBottomHeader={colors.line}
+      dialogLoading={waiting}
+    >
+      <ScrollView
+        ref={scrollRef}
+        testID="transfers.scroll"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+      >
+        <View style={styles.balanceBox}>
+          <Text style={styles.balanceLabel}>{strings.account_balance}</Text>
+          <Text testID="transfers.balance" style={styles.balance}>
+            {balanceText(data?.current_money)}
+          </Text>
+        </View>
+        <View style={styles.panel}>
+          <TransferForm onLogin={onSubmit} disabled={waiting} />
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+export default TransfersScreen;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  balanceBox: { alignItems: 'center', paddingVertical: 24 },
+  balanceLabel: { ...fonts.regular16, color: colors.text.await },
+  balance: { ...fonts.bold24, color: colors.primary, marginTop: 6 },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 40,
+  },
+});

@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../../core/store';
+import navigationService, { navigationRef } from '../../../navigation/navigationService';
+import { RightHeader } from '../../../navigation/RightHeader';
+import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
+import { GuidelineDetailScreen } from '../GuidelineDetailScreen';
+import { OperatingRegulationScreen } from '../OperatingRegulationScreen';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+// A main tab's header, where the emergency guides are opened from.
+function MainScreen() {
+  return (
+    <View testID="screen.MAIN">
+      <RightHeader />
+    </View>
+  );
+}
+
+export type StartRoute = { name: string; params?: object };
+
+/** The two document screens in a real stack over MAIN, on a real store. */
+export function renderDocuments(routes: readonly StartRoute[] = [{ name: SCREEN_ROUTER_APP.MAIN }]) {
+  render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => navigationService.setTopLevelNavigator(navigationRef)}
+        initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={MainScreen} />
+          <Stack.Screen
+            name={SCREEN_ROUTER_APP.OPERATING_REGULATION}
+            component={OperatingRegulationScreen as React.ComponentType<object>}
+          />
+          <Stack.Screen
+            name={SCREEN_ROUTER_APP.GUIDELINE_DETAIL}
+            component={GuidelineDetailScreen as React.ComponentType<object>}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Lets the answers, the delayed dialogs, the pictures and the navigation finish. */
+export const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
+export async function pressText(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+/** The screen in front, with its parameters. */
+export function frontRoute() {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : null;
+}
+
+/** The addresses handed to the system. */
+export function watchLinks() {
+  // Linking is already a mock under Jest: its calls of earlier tests are dropped here.
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  return () => open.mock.calls.map(([url]) => url);
+}
+
+export type PageReply = { status: number; body: string } | 'network';
+
+/** The web pages as the phone's fetch gets them; every address asked for is recorded. */
+export function servePages(reply: PageReply) {
+  const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async () => {
+    if (reply === 'network') throw new TypeError('Network request failed');
+    return {
+      ok: reply.status >= 200 && reply.status < 300,
+      status: reply.status,
+      text: async () => reply.body,
+    } as unknown as Response;
+  });
+  return () => fetchSpy.mock.calls.map(([input]) => String(input));
+}

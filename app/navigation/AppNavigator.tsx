@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { MainTabs } from './MainTabs';
+import navigationService, { navigationRef } from './navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from './routes';
+import { lazyScreen } from './lazyScreen';
+import { SplashScreen } from './screens/SplashScreen';
+import { StandbyScreen } from './screens/StandbyScreen';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+// SPLASH and LOGIN fade with their card instead of sliding, and a replace by one of them looks
+// like going back.
+const fadeCard = ({ current }: StackCardInterpolationProps) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+export const FADE_OPTIONS: StackNavigationOptions = {
+  cardStyleInterpolator: fadeCard,
+  animationTypeForReplace: 'pop',
+};
+
+type StackRow = {
+  name: string;
+  component: React.ComponentType<object>;
+  options?: StackNavigationOptions;
+};
+
+const Login = lazyScreen(() => import('../account/screens/LoginScreen'));
+const ForgotPass = lazyScreen(() => import('../account/screens/ForgotPassScreen'));
+const ChangePassword = lazyScreen(() => import('../account/screens/ChangePasswordScreen'));
+const Register = lazyScreen(() => import('../account/screens/RegisterScreen'));
+const Otp = lazyScreen(() => import('../account/screens/OtpScreen'));
+const ImageView = lazyScreen(() => import('./screens/ImageViewScreen'));
+const Standby = StandbyScreen as React.ComponentType<object>;
+
+// In the order of registration: the first route is the one shown at start.
+export const STACK_ROUTES: readonly StackRow[] = [
+  {
+    name: SCREEN_ROUTER_APP.SPLASH,
+    component: SplashScreen as React.ComponentType<object>,
+    options: FADE_OPTIONS,
+  },
+  { name: SCREEN_ROUTER_AUTH.LOGIN, component: Login, options: FADE_OPTIONS },
+  { name: SCREEN_ROUTER_APP.MAIN, component: MainTabs },
+  { name: SCREEN_ROUTER_APP.SEARCH_DOCTOR, component: Standby },
+  { name: SCREEN_ROUTER_APP.DOCTOR_LIST, component: Standby },
+  { name: SCREEN_ROUTER_APP.ADVISORY_INFO, component: Standby },
+  { name: SCREEN_ROUTER_APP.WAIT_ADVISORY_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.HISTORY_ADVISORY_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.ADVISORY_REGISTER, component: Standby },
+  { name: SCREEN_ROUTER_APP.TAB_DOCTOR_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.TRANSFERS, component: Standby },
+  { name: SCREEN_ROUTER_APP.UPDATE_USER, component: Standby },
+  { name: SCREEN_ROUTER_APP.RECHARGE, component: Standby },
+  { name: SCREEN_ROUTER_APP.UPDATE_PHONE, component: Standby },
+  { name: SCREEN_ROUTER_APP.CALL_VIDEO, component: Standby },
+  { name: SCREEN_ROUTER_APP.GUIDELINE_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.RECHARGE_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.OPERATING_REGULATION, component: Standby },
+  { name: SCREEN_ROUTER_APP.NOTIFY, component: Standby },
+  { name: SCREEN_ROUTER_APP.PRESCRIPTION, component: Standby },
+  { name: SCREEN_ROUTER_APP.RECORDING, component: Standby },
+  { name: SCREEN_ROUTER_AUTH.FORGOT_PASS, component: ForgotPass },
+  { name: SCREEN_ROUTER_AUTH.CHANGE_PASSWORD, component: ChangePassword },
+  { name: SCREEN_ROUTER_AUTH.REGISTER, component: Register },
+  { name: SCREEN_ROUTER_AUTH.OTP, component: Otp },
+  { name: SCREEN_ROUTER_APP.IMAGE_VIEW, component: ImageView },
+  { name: SCREEN_ROUTER_APP.HOSPITAL_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.EVENT, component: Standby },
+  { name: SCREEN_ROUTER_APP.EVENT_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.CHAT, component: Standby },
+];
+
+const handToService = () => navigationService.setTopLevelNavigator(navigationRef);
+
+/** The app's whole navigation tree: one header-less stack, starting at SPLASH, with MAIN in it. */
+export function AppNavigator() {
+  // While no container is attached, navigation calls do nothing.
+  useEffect(() => () => navigationService.setTopLevelNavigator(null), []);
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={handToService}>
+      <Stack.Navigator initialRouteName={SCREEN_ROUTER_APP.SPLASH} screenOptions={{ headerShown: false }}>
+        {STACK_ROUTES.map((row) => (
+          <Stack.Screen key={row.name} name={row.name} component={row.component} options={row.options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ButtonPrimary, FallbackImage, RNAlert } from '../../../components';
+import { StarRating } from '../../../components/StarRating';
+import { resultCodeOf } from '../../../core/api/types';
+import { CALL_API_STATUS } from '../../../core/constants';
+import R from '../../../core/R';
+import { colors, dimensions, fonts, styleView } from '../../../core/theme';
+import { examinationApi } from '../../../records/examinationApi';
+import type { ServerId } from '../../../records/types';
+
+export type RatingPromptProps = {
+  examinationId?: ServerId | null;
+  doctorId?: ServerId | null;
+  /** The stars the prompt opens with. */
+  initialRating: number;
+  /** Told of every choice at once, so the next prompt starts from it. */
+  onRate: (rating: number) => void;
+};
+
+const PROMPT_WIDTH = dimensions.width * 0.85;
+
+/** The body of the alert dialog that asks the patient to rate the doctor after a consultation. */
+export function RatingPrompt({ examinationId, doctorId, initialRating, onRate }: RatingPromptProps) {
+  const strings = R.strings();
+  const [rating, setRating] = useState(initialRating);
+  const [sending, setSending] = useState(false);
+  const ratingRef = useRef(initialRating);
+  const sendingRef = useRef(false);
+  // The one dialog can be taken over by another one while the request runs; then it must stay.
+  const shownRef = useRef(true);
+
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+
+  const choose = (stars: number) => {
+    ratingRef.current = stars;
+    setRating(stars);
+    onRate(stars);
+  };
+
+  const send = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const answer = await examinationApi.requestEvaluate({
+        examination_id: examinationId,
+        doctor_id: doctorId,
+        flag_comment: 0,
+        rate: ratingRef.current,
+      });
+      // A refusal was shown in this dialog's place already; code 8 keeps the prompt open.
+      if (resultCodeOf(answer) === CALL_API_STATUS.SUCCESS && shownRef.current) RNAlert.hide();
+    } catch {
+      // A transport failure leaves the prompt open, with nothing shown.
+    } finally {
+      sendingRef.current = false;
+      if (shownRef.current) setSending(false);
+    }
+  };
+
+  return (
+    <View testID="rating.root" style={styles.box}>
+      <View style={[styleView.rowItem, styles.titleRow]}>
+        <FallbackImage source={R.images.ic_star_black} contentFit="contain" style={styles.icon} />
+        <Text style={styles.title}>{strings.evaluate_doctor}</Text>
+      </View>
+      <Text style={styles.subtitle}>{strings.satisfaction_level}</Text>
+      <StarRating testID="rating.stars" rating={rating} size={36} onChange={choose} style={styles.stars} />
+      <View style={[styleView.rowItem, styles.buttons]}>
+        <ButtonPrimary
+          testID="rating.cancel"
+          title={strings.cancel}
+          style={styles.button}
+          onPress={() => RNAlert.hide()}
+        />
+        <ButtonPrimary
+          testID="rating.send"
+          title={strings.send}
+          isLoading={sending}
+          style={styles.button}
+          onPress={() => void send()}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default RatingPrompt;
+
+const styles = StyleSheet.create({
+  box: { width: PROMPT_WIDTH, alignSelf: 'center', paddingVertical: 16 },
+  titleRow: { alignItems: 'center' },
+  icon: { width: 16, height: 16, marginRight: 8 },
+  title: { ...fonts.semi_bold17, color: colors.black },
+  subtitle: { ...fonts.regular15, color: colors.black, marginTop: 12 },
+  stars: { marginTop: 12, alignSelf: 'flex-start' },
+  buttons: { justifyContent: 'space-between', marginTop: 20 },
+  button: {
+    width: PROMPT_WIDTH * 0.46,
+    height: 54,
+    marginHorizontal: 0,
+    paddingVertical: 0,
+    justifyContent: 'center',
+  },
+});

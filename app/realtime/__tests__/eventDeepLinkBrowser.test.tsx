@@ -1,0 +1,94 @@
+import { Linking } from 'react-native';
+
+import { openPaymentPage } from '../../account/openPaymentPage';
+import { createServerStub, envelope, watchDialogs } from '../../core/api/__tests__/serverStub';
+import { emptyStores } from '../../core/storage/__tests__/memoryStores';
+import storageService from '../../core/storage/storageService';
+import { startDeepLinkListener } from '../eventDeepLink';
+import { fakeLinks, renderApp, settle, stackNames } from './linkHarness';
+
+// The browser build: the launch link is the page address.
+jest.mock('../../core/env', () => ({ ...jest.requireActual('../../core/env'), isWeb: true }));
+
+const USER = 'api/User/search';
+const HISTORY = 'api/payment/rechange-history-v2';
+
+const server = createServerStub();
+let dialogs: ReturnType<typeof watchDialogs>;
+const replaceState = jest.fn();
+
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'history', {
+    configurable: true,
+    value: { state: { key: 'page' }, replaceState },
+  });
+});
+
+afterAll(() => {
+  Reflect.deleteProperty(globalThis, 'history');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  emptyStores();
+  server.reset();
+  replaceState.mockClear();
+  dialogs = watchDialogs();
+  await storageService.setToken('tok-1');
+  await storageService.setUser('benhnhan01');
+  server.answer(USER, [200, envelope(0, { result_detail: [{ user_id: 'benhnhan01' }] })]);
+  server.answer(HISTORY, [200, envelope(0, { result_detail: [{ current_money: 1 }] })]);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function launchAt(address: string) {
+  fakeLinks(address);
+  const { store } = renderApp('MAIN');
+  await settle();
+  const stop = startDeepLinkListener(store.dispatch);
+  await settle();
+  return stop;
+}
+
+describe('the launch link on the browser build', () => {
+  it.each([
+    ['the plain page address', 'http://127.0.0.1:8090/'],
+    ['an address that only mentions the words', 'http://127.0.0.1:8090/success?failed=1'],
+  ])('%s is no link: nothing is sent or shown', async (_case, address) => {
+    const stop = await launchAt(address);
+    expect(server.sent).toEqual([]);
+    expect(dialogs.shown()).toEqual([]);
+    expect(replaceState).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('the return from the payment page is handled, and taken out of the address', async () => {
+    const stop = await launchAt('http://127.0.0.1:8090/?vnpay=failed');
+    expect(stackNames()).toEqual(['MAIN', 'RECHARGE']);
+    expect([server.sentTo(USER).length, server.sentTo(HISTORY).length]).toEqual([1, 1]);
+    expect(dialogs.shown()).toEqual([{ title: 'Thông báo', content: 'Nạp tiền thất bại' }]);
+    expect(replaceState).toHaveBeenCalledWith({ key: 'page' }, '', 'http://127.0.0.1:8090/');
+    stop();
+  });
+});
+
+describe('the payment page on the browser build', () => {
+  it('opens in the same tab, so the return finds the login that lives with the tab', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear();
+    const assign = jest.fn();
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', { configurable: true, value: { assign } });
+    try {
+      openPaymentPage('http://127.0.0.1:8090/static/vnpay/pay.html?ref=abc');
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'location', before);
+      else Reflect.deleteProperty(globalThis, 'location');
+    }
+    expect(assign).toHaveBeenCalledWith('http://127.0.0.1:8090/static/vnpay/pay.html?ref=abc');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
