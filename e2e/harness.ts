@@ -19,8 +19,11 @@ export function findChromium(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
+// E2E_DIST lets a run use a browser build of its own instead of dist/.
+const distDir = () => process.env.E2E_DIST ?? join(ROOT, 'dist');
+
 function ensureBuild(): void {
-  if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
+  if (!existsSync(join(distDir(), 'index.html'))) {
     execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
   }
 }
@@ -35,7 +38,7 @@ export type OpenOptions = {
 // One development server and one fresh browser profile per test file.
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
   ensureBuild();
-  const { app } = await buildServer();
+  const { app } = await buildServer({ distDir: distDir() });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),

@@ -88,28 +88,30 @@ test('signed out, the schedule tab offers the sign-in, and going back shows the 
   await hospital.waitFor();
 });
 
-test('the account tab opens and closes a sheet, a dialog and the image viewer', async () => {
+test('the account tab opens signed out; the hospital tab opens and closes a sheet, a dialog and the image viewer', async () => {
   const { page } = s;
   await tab(page, 'USER').click();
-  const user = page.getByTestId('standby.USER.root');
-  await user.waitFor();
+  await page.getByTestId('user.root').waitFor();
   assert.ok(await selected(page, 'USER'));
-  assert.equal(await user.getByTestId('tabHeader.title').textContent(), 'Tài khoản');
 
-  await user.getByTestId('standby.sheet').click();
+  await tab(page, 'HOSPITAL').click();
+  const hospital = page.getByTestId('standby.HOSPITAL.root');
+  await hospital.waitFor();
+
+  await hospital.getByTestId('standby.sheet').click();
   const sheet = page.getByTestId('actionSheet.sheet');
   await sheet.waitFor();
   await sheet.getByText('Chụp ảnh').waitFor();
   await page.getByTestId('actionSheet.cancel').click();
   await sheet.waitFor({ state: 'hidden' });
 
-  await user.getByTestId('standby.dialog').click();
+  await hospital.getByTestId('standby.dialog').click();
   const dialog = page.getByTestId('dialog.box');
   await dialog.waitFor();
   await page.getByTestId('dialog.confirm').click();
   await dialog.waitFor({ state: 'hidden' });
 
-  await user.getByTestId('standby.images').click();
+  await hospital.getByTestId('standby.images').click();
   const viewer = page.getByTestId('imageView.root');
   await viewer.waitFor();
   // The picture must really be drawn in the middle of the window, not clipped away.
@@ -118,5 +120,5 @@ test('the account tab opens and closes a sheet, a dialog and the image viewer', 
   assert.equal(drawn, 'IMG');
   await page.getByTestId('imageView.close').click();
   await viewer.waitFor({ state: 'detached' });
-  await user.waitFor();
+  await hospital.waitFor();
 });

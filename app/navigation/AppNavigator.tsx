@@ -36,6 +36,13 @@ const ChangePassword = lazyScreen(() => import('../account/screens/ChangePasswor
 const Register = lazyScreen(() => import('../account/screens/RegisterScreen'));
 const Otp = lazyScreen(() => import('../account/screens/OtpScreen'));
 const ImageView = lazyScreen(() => import('./screens/ImageViewScreen'));
+const Transfers = lazyScreen(() => import('../account/screens/TransfersScreen'));
+const UpdateUser = lazyScreen(() => import('../account/screens/UpdateUserScreen'));
+const Recharge = lazyScreen(() => import('../account/screens/RechargeScreen'));
+const UpdatePhone = lazyScreen(() => import('../account/screens/UpdatePhoneScreen'));
+const GuidelineDetail = lazyScreen(() => import('../account/screens/GuidelineDetailScreen'));
+const RechargeDetail = lazyScreen(() => import('../account/screens/RechargeDetailScreen'));
+const OperatingRegulation = lazyScreen(() => import('../account/screens/OperatingRegulationScreen'));
 const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.
@@ -54,14 +61,14 @@ export const STACK_ROUTES: readonly StackRow[] = [
   { name: SCREEN_ROUTER_APP.HISTORY_ADVISORY_DETAIL, component: Standby },
   { name: SCREEN_ROUTER_APP.ADVISORY_REGISTER, component: Standby },
   { name: SCREEN_ROUTER_APP.TAB_DOCTOR_DETAIL, component: Standby },
-  { name: SCREEN_ROUTER_APP.TRANSFERS, component: Standby },
-  { name: SCREEN_ROUTER_APP.UPDATE_USER, component: Standby },
-  { name: SCREEN_ROUTER_APP.RECHARGE, component: Standby },
-  { name: SCREEN_ROUTER_APP.UPDATE_PHONE, component: Standby },
+  { name: SCREEN_ROUTER_APP.TRANSFERS, component: Transfers },
+  { name: SCREEN_ROUTER_APP.UPDATE_USER, component: UpdateUser },
+  { name: SCREEN_ROUTER_APP.RECHARGE, component: Recharge },
+  { name: SCREEN_ROUTER_APP.UPDATE_PHONE, component: UpdatePhone },
   { name: SCREEN_ROUTER_APP.CALL_VIDEO, component: Standby },
-  { name: SCREEN_ROUTER_APP.GUIDELINE_DETAIL, component: Standby },
-  { name: SCREEN_ROUTER_APP.RECHARGE_DETAIL, component: Standby },
-  { name: SCREEN_ROUTER_APP.OPERATING_REGULATION, component: Standby },
+  { name: SCREEN_ROUTER_APP.GUIDELINE_DETAIL, component: GuidelineDetail },
+  { name: SCREEN_ROUTER_APP.RECHARGE_DETAIL, component: RechargeDetail },
+  { name: SCREEN_ROUTER_APP.OPERATING_REGULATION, component: OperatingRegulation },
   { name: SCREEN_ROUTER_APP.NOTIFY, component: Standby },
   { name: SCREEN_ROUTER_APP.PRESCRIPTION, component: Standby },
   { name: SCREEN_ROUTER_APP.RECORDING, component: Standby },

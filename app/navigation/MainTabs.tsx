@@ -21,6 +21,7 @@ const Tab = createBottomTabNavigator<ParamListBase>();
 
 // Tabs other than the first load their code when first selected.
 const Scheduler = lazyScreen(() => import('./screens/SchedulerScreen'));
+const User = lazyScreen(() => import('../account/screens/UserScreen'));
 const TabStandby = TabStandbyScreen as React.ComponentType<object>;
 
 export const TAB_BAR_HEIGHT = checkiPad ? 80 : 50;
@@ -60,7 +61,7 @@ const TABS: readonly TabRow[] = [
   },
   {
     name: SCREEN_ROUTER_APP.USER,
-    component: TabStandby,
+    component: User,
     icon: 'ic_user',
     focusIcon: 'ic_user_focus',
     label: 'account',

@@ -192,7 +192,7 @@ describe('main tabs', () => {
     await startApp();
     fireEvent.press(screen.getByTestId('tabs.USER'));
     await waitFor(() => expect(tabName()).toBe(USER));
-    expect(screen.getByTestId('standby.USER.root')).toBeOnTheScreen();
+    expect(await screen.findByTestId('user.root')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert.title')).toBeNull();
   });
 
@@ -211,13 +211,13 @@ describe('main tabs', () => {
 
   it('keeps a tab screen alive with its state once it has been opened', async () => {
     await startApp();
-    expect(screen.queryByTestId('standby.USER.root')).toBeNull();
-    fireEvent.press(screen.getByTestId('tabs.USER'));
-    await waitFor(() => expect(tabName()).toBe(USER));
+    expect(screen.queryByTestId('standby.HOSPITAL.root')).toBeNull();
+    fireEvent.press(screen.getByTestId('tabs.HOSPITAL'));
+    await waitFor(() => expect(tabName()).toBe(HOSPITAL));
     fireEvent.press(screen.getByTestId('standby.dialog'));
     fireEvent.press(screen.getByTestId('tabs.HOME'));
     expect(tabName()).toBe(HOME);
-    expect(screen.getByTestId('standby.USER.root', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('standby.HOSPITAL.root', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('dialog.box', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -98,8 +98,8 @@ function pictureUrl(picture: ImageSourcePropType): string {
 
 const SAMPLE_OPTIONS = [{ text: R.strings().take_photo }, { text: R.strings().from_library }];
 
-// Until the account screen exists nothing else opens a sheet, a dialog or the image viewer, so the
-// account tab's stand-by offers them, for the browser checks and for trying them by hand.
+// Until the hospital and booking screens exist nothing opens the image viewer, so the hospital
+// tab's stand-by offers it, with a sheet and a dialog, for the browser checks and for trying by hand.
 function KitSamples() {
   const sheet = useRef<ActionSheetHandle>(null);
   const [dialogShown, setDialogShown] = useState(false);
@@ -117,7 +117,7 @@ function KitSamples() {
       <DialogModal
         isVisible={dialogShown}
         title={R.strings().notification}
-        renderView={<Text style={styles.text}>{standbyText(SCREEN_ROUTER_APP.USER)}</Text>}
+        renderView={<Text style={styles.text}>{standbyText(SCREEN_ROUTER_APP.HOSPITAL)}</Text>}
         confirmPress={close}
         denyPress={close}
         onBackdropPress={close}
@@ -139,7 +139,7 @@ export function TabStandbyScreen({ route }: StandbyScreenProps) {
     >
       <View style={styles.body}>
         <StandbyBody routeName={route.name} />
-        {route.name === SCREEN_ROUTER_APP.USER ? <KitSamples /> : null}
+        {route.name === SCREEN_ROUTER_APP.HOSPITAL ? <KitSamples /> : null}
       </View>
     </ScreenContainer>
   );
