@@ -33,6 +33,8 @@ export type Session = { page: Page; context: BrowserContext; baseUrl: string; cl
 export type OpenOptions = {
   /** Runs in the page before any of the app's scripts, at every load. */
   initScript?: () => void;
+  /** Browser permissions granted to the page (the sign-in asks for camera and microphone). */
+  permissions?: string[];
 };
 
 // One development server and one fresh browser profile per test file.
@@ -53,6 +55,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
   if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.permissions) await context.grantPermissions(options.permissions);
   const page = await context.newPage();
   const baseUrl = `${address}/`;
   await page.goto(baseUrl);
