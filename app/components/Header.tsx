@@ -53,6 +53,9 @@ export type ScreenHeaderProps = {
 };
 
 const IOS_BAR_HEIGHT = 60;
+const BACK_PADDING = 10;
+const BACK_ICON_SIZE = 24;
+const BACK_AREA_WIDTH = BACK_ICON_SIZE + 2 * BACK_PADDING;
 const BAR_HEIGHT = 56;
 
 const orPrimary = (value: ColorValue | undefined): ColorValue => (value ? value : colors.primary);
@@ -108,7 +111,8 @@ ScreenHeader.displayName = 'ScreenHeader';
 
 const styles = StyleSheet.create({
   bar: { ...styleView.rowItem, alignItems: 'center', borderBottomWidth: 1 },
-  side: { flex: 1, justifyContent: 'center' },
+  // A long title shrinks rather than the slots: it would otherwise cover the back button.
+  side: { flex: 1, minWidth: BACK_AREA_WIDTH, justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   // A fixed size: unlike the theme's text styles it is not scaled to the screen.
@@ -119,6 +123,6 @@ const styles = StyleSheet.create({
     marginTop: '3%',
     textAlign: 'center',
   },
-  backArea: { height: 45, ...styleView.rowItem, ...styleView.centerItem, paddingHorizontal: 10 },
-  backIcon: { width: 24, height: 24 },
+  backArea: { height: 45, ...styleView.rowItem, ...styleView.centerItem, paddingHorizontal: BACK_PADDING },
+  backIcon: { width: BACK_ICON_SIZE, height: BACK_ICON_SIZE },
 });

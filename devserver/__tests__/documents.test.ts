@@ -97,6 +97,8 @@ describe('document pages and guides', async () => {
       assert.match(content, /<div style="[^"]*padding-bottom[^"]*"><iframe [^>]*width="560" height="315"/);
       for (const src of attributeValues(content, 'iframe', 'src')) await assertLocal(src, '/');
       for (const src of attributeValues(content, 'img', 'src')) {
+        // The app moves "http:" pictures of an entry to "https:", which this server does not speak.
+        assert.match(src, /^\/static\//, `${src} is not root-relative`);
         const picture = await assertLocal(src, '/');
         assert.equal(picture.headers['content-type'], 'image/svg+xml');
       }

@@ -26,7 +26,11 @@ export type UserCall = Call & { user: UserRow; session: Session };
 
 type Handler<C> = (call: C) => Envelope | Promise<Envelope>;
 type Method = 'GET' | 'POST';
-type RouteOptions = { textCode?: boolean };
+type RouteOptions = {
+  textCode?: boolean;
+  /** The answer's HTML texts keep their root-relative addresses (see `absolutise`). */
+  keepHtmlPaths?: boolean;
+};
 
 function queryOf(req: FastifyRequest): Record<string, unknown> {
   return req.query && typeof req.query === 'object' ? (req.query as Record<string, unknown>) : {};
@@ -52,7 +56,10 @@ function makeCall(req: FastifyRequest, state: DevState): Call {
 
 export function createApi(app: FastifyInstance, ctx: ApiContext) {
   const finish = (call: Call, env: Envelope, opts: RouteOptions): Envelope => {
-    const out = { ...env, result_detail: absolutise(env.result_detail, call.origin) };
+    const out = {
+      ...env,
+      result_detail: absolutise(env.result_detail, call.origin, { keepHtml: opts.keepHtmlPaths === true }),
+    };
     const asText = ctx.textCodes === 'all' || (ctx.textCodes === 'some' && opts.textCode === true);
     return asText ? withTextCode(out) : out;
   };

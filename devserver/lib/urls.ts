@@ -9,17 +9,26 @@ export function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${host}`;
 }
 
-export function absolutise(value: unknown, origin: string): unknown {
+export type AbsolutiseOptions = {
+  /**
+   * Leave the addresses inside HTML texts as they are. The app renders the guide entries against the
+   * server root and moves their "http:" pictures to "https:", which this plain-http server cannot
+   * answer; root-relative addresses reach it on either scheme.
+   */
+  keepHtml?: boolean;
+};
+
+export function absolutise(value: unknown, origin: string, options: AbsolutiseOptions = {}): unknown {
   if (typeof value === 'string') {
     if (LOCAL.test(value)) return origin + value;
-    return value.includes('="/')
+    return !options.keepHtml && value.includes('="/')
       ? value.replace(IN_HTML, (_m, attr: string, dir: string) => `${attr}="${origin}/${dir}/`)
       : value;
   }
-  if (Array.isArray(value)) return value.map((v) => absolutise(v, origin));
+  if (Array.isArray(value)) return value.map((v) => absolutise(v, origin, options));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = absolutise(v, origin);
+    for (const [k, v] of Object.entries(value)) out[k] = absolutise(v, origin, options);
     return out;
   }
   return value;

@@ -146,15 +146,25 @@ export function registerUserRoutes(api: Api): void {
   api.open('GET', '/api/Guideline/getListCategoryGuideline', ({ state }) =>
     ok(state.db.documents.guidelines.map(({ guideline_id, title }) => ({ guideline_id, title }))),
   );
-  api.open('GET', '/api/Guideline/getDetailGuideline', ({ state, q }) => {
-    const g = state.db.documents.guidelines.find((x) => String(x.guideline_id) === q('guideline_id'));
-    return ok(g ? [g] : []);
-  });
+  api.open(
+    'GET',
+    '/api/Guideline/getDetailGuideline',
+    ({ state, q }) => {
+      const g = state.db.documents.guidelines.find((x) => String(x.guideline_id) === q('guideline_id'));
+      return ok(g ? [g] : []);
+    },
+    { keepHtmlPaths: true },
+  );
   api.open('GET', '/api/Sos/searchListSos', ({ state }) =>
     ok(state.db.documents.sos.map(({ sos_id, disease_name }) => ({ sos_id, disease_name }))),
   );
-  api.open('GET', '/api/Sos/detailSos', ({ state, q }) => {
-    const s = state.db.documents.sos.find((x) => String(x.sos_id) === q('sos_id'));
-    return ok(s ? [s] : []);
-  });
+  api.open(
+    'GET',
+    '/api/Sos/detailSos',
+    ({ state, q }) => {
+      const s = state.db.documents.sos.find((x) => String(x.sos_id) === q('sos_id'));
+      return ok(s ? [s] : []);
+    },
+    { keepHtmlPaths: true },
+  );
 }

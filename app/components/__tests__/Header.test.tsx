@@ -50,6 +50,17 @@ describe('ScreenHeader', () => {
     expect(screen.getByText('Phải')).toBeTruthy();
   });
 
+  it('keeps both slots as wide as the back button, so a long title shrinks instead of covering it', () => {
+    render(<ScreenHeader back titleHeader="Hướng dẫn đăng ký và kích hoạt tài khoản qua số điện thoại" />);
+    const area = flat('header.back');
+    // The picture is 24 wide between the touch area's side paddings.
+    const backWidth = 24 + 2 * Number(area.paddingHorizontal);
+    expect(flat('header.left').minWidth).toBeGreaterThanOrEqual(backWidth);
+    expect(flat('header.right').minWidth).toBeGreaterThanOrEqual(backWidth);
+    expect(flat('header.title').flexShrink).toBe(1);
+    expect(screen.getByRole('header').props.numberOfLines).toBe(1);
+  });
+
   it('uses primary for a missing background and rule and white for a missing title colour', () => {
     render(<ScreenHeader titleHeader="Lịch sử" />);
     expect(flat('header')).toMatchObject({
