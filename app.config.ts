@@ -25,7 +25,7 @@ const config: ExpoConfig = {
     package: manifest.bundleName,
     permissions: ['CAMERA', 'RECORD_AUDIO'],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './app/assets/images/logo_app@2x.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './app/assets/images/logo_app.png' },
   plugins: [['expo-splash-screen', { image: './app/assets/images/img_splash.png', resizeMode: 'cover' }]],
   updates: updatesUrl ? { url: updatesUrl, enabled: true, checkAutomatically: 'NEVER' } : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
