@@ -1,17 +1,6 @@
 import { SERVER, STATUS_RECHARGE } from '../core/constants';
 import type { RechargeStatus } from '../core/constants';
 
-/**
- * The amount typed on the top-up form as whole đồng, digits only, or null when there is none: an
- * empty, zero or non-digit text shows nothing in the field, so it must not pass either.
- */
-export function topUpAmount(text: string): string | null {
-  const digits = text.replace(/,/g, '');
-  if (!/^\d+$/.test(digits)) return null;
-  const whole = digits.replace(/^0+/, '');
-  return whole === '' ? null : whole;
-}
-
 export type CheckoutValues = {
   userId: string;
   token: string;

@@ -1,4 +1,4 @@
-import { checkoutResult, topUpAmount } from '../topUp';
+import { checkoutResult } from '../topUp';
 
 describe('checkoutResult', () => {
   it.each<[string, unknown, ReturnType<typeof checkoutResult>]>([
@@ -15,21 +15,5 @@ describe('checkoutResult', () => {
     ['no address', undefined, null],
   ])('%s', (_case, url, result) => {
     expect(checkoutResult(url)).toBe(result);
-  });
-});
-
-describe('topUpAmount', () => {
-  it.each<[string, string | null]>([
-    ['', null],
-    ['0', null],
-    [',', null],
-    ['0999', '999'],
-    ['1,00', '100'],
-    ['1,234,567', '1234567'],
-    ['12 000', null],
-    ['１２３', null],
-    ['1e6', null],
-  ])('"%s" gives %s', (text, amount) => {
-    expect(topUpAmount(text)).toBe(amount);
   });
 });

@@ -6,7 +6,7 @@ import { object } from 'yup';
 import { FormValue } from '../../components/FormValue';
 import type { FormValueRecord } from '../../components/FormValue';
 import R from '../../core/R';
-import { passwordRules, ruledText, sameAs } from './fieldRules';
+import { confirmationText, passwordText } from './fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
 import { RuleField } from './RuleField';
 
@@ -19,12 +19,9 @@ const texts = () => R.strings();
 
 // The current password is accepted up to 45 characters, while a new one may have at most 25.
 export const changePasswordSchema = object({
-  password_present: ruledText<ChangePasswordValues>(() => texts().input_require_password, passwordRules(45)),
-  password: ruledText<ChangePasswordValues>(() => texts().input_require_password, passwordRules(25)),
-  require_password: ruledText<ChangePasswordValues>(
-    () => texts().input_require_confirm_password,
-    [sameAs('password', () => texts().validate_password)],
-  ),
+  password_present: passwordText<ChangePasswordValues>(45),
+  password: passwordText<ChangePasswordValues>(),
+  require_password: confirmationText<ChangePasswordValues>(),
 });
 
 const START: ChangePasswordValues = {

@@ -7,7 +7,7 @@ import { FormValue } from '../../components/FormValue';
 import type { FormValueRecord } from '../../components/FormValue';
 import R from '../../core/R';
 import { dimensions } from '../../core/theme';
-import { phoneRules, ruledText, userIdRules } from './fieldRules';
+import { phoneText, ruledText, userIdText } from './fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
 import { RenderCaptcha } from './RenderCaptcha';
 import { RuleField } from './RuleField';
@@ -17,8 +17,8 @@ export type ForgotPassValues = Pick<FormValueRecord, 'user_id' | 'phone' | 'capt
 const texts = () => R.strings();
 
 export const forgotPassSchema = object({
-  user_id: ruledText<ForgotPassValues>(() => texts().input_require_name, userIdRules()),
-  phone: ruledText<ForgotPassValues>(() => texts().input_require_phone, phoneRules()),
+  user_id: userIdText<ForgotPassValues>(),
+  phone: phoneText<ForgotPassValues>(),
   captcha: ruledText<ForgotPassValues>(() => texts().input_require_captcha),
 });
 

@@ -1,15 +1,18 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useController, useForm } from 'react-hook-form';
-import type { Control } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import { useForm } from 'react-hook-form';
 import { object } from 'yup';
 
 import { FormValue } from '../../components/FormValue';
 import type { FormValueRecord } from '../../components/FormValue';
-import { LabeledInput } from '../../components/LabeledInput';
-import type { LabeledInputProps } from '../../components/LabeledInput';
 import R from '../../core/R';
-import { passwordRules, phoneRules, ruledText, sameAs, userIdRules } from './fieldRules';
+import {
+  PASSWORD_MAX_LENGTH,
+  confirmationText,
+  passwordRules,
+  passwordText,
+  phoneText,
+  userIdText,
+} from './fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
 import { RuleField } from './RuleField';
 
@@ -22,21 +25,15 @@ export type RegisterFormProps = {
 
 export const USER_ID_WARNING = '(Chữ thường, viết liền không dấu và không dùng ký tự đặc biệt )';
 export const PHONE_MAX_LENGTH = 10;
-const PASSWORD_MAX_LENGTH = 25;
 
 const texts = () => R.strings();
 
 export const registerSchema = object({
-  user_id: ruledText<RegisterValues>(() => texts().input_require_name, userIdRules()),
-  phone: ruledText<RegisterValues>(() => texts().input_require_phone, phoneRules()),
-  password: ruledText<RegisterValues>(
-    () => texts().input_require_password,
-    passwordRules(PASSWORD_MAX_LENGTH),
-  ),
-  require_password: ruledText<RegisterValues>(
-    () => texts().input_require_confirm_password,
-    [sameAs('password', () => texts().validate_password), ...passwordRules(PASSWORD_MAX_LENGTH)],
-  ),
+  user_id: userIdText<RegisterValues>(),
+  phone: phoneText<RegisterValues>(),
+  password: passwordText<RegisterValues>(),
+  // Here the confirmation is also held to the password's own bounds.
+  require_password: confirmationText<RegisterValues>(passwordRules(PASSWORD_MAX_LENGTH)),
 });
 
 const START: RegisterValues = {
@@ -45,32 +42,6 @@ const START: RegisterValues = {
   password: FormValue.password,
   require_password: FormValue.require_password,
 };
-
-type PlainFieldProps = Pick<
-  LabeledInputProps,
-  'label' | 'labelWarning' | 'placeholder' | 'keyboardType' | 'maxLength' | 'leftIcon' | 'testID'
-> & {
-  control: Control<RegisterValues>;
-  name: 'phone' | 'user_id';
-  /** How the held text is shown; the form keeps the text as the input reported it. */
-  display?: (text: string) => string;
-};
-
-function PlainField({ control, name, display, ...inputProps }: PlainFieldProps) {
-  const { field, fieldState, formState } = useController({ control, name });
-  const shown = fieldState.isTouched || formState.isSubmitted;
-  return (
-    <LabeledInput
-      {...inputProps}
-      isRequite
-      inputStyle={styles.field}
-      value={display ? display(field.value) : field.value}
-      onChangeText={field.onChange}
-      onBlur={field.onBlur}
-      errorMeg={shown ? fieldState.error?.message : undefined}
-    />
-  );
-}
 
 // Locale-free on purpose: the id must not change with the phone's language.
 const lowerCased = (text: string) => text.toLowerCase();
@@ -85,20 +56,22 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
   const s = texts();
   return (
     <>
-      <PlainField
+      <RuleField
         control={control}
         name="phone"
         testID="register.phone"
+        isRequite
         label={s.label_phone}
         placeholder={s.placeholder_phone}
         leftIcon={R.images.ic_phone_input}
         keyboardType="number-pad"
         maxLength={PHONE_MAX_LENGTH}
       />
-      <PlainField
+      <RuleField
         control={control}
         name="user_id"
         testID="register.user_id"
+        isRequite
         label={s.label_name}
         labelWarning={USER_ID_WARNING}
         placeholder={s.placeholder_name}
@@ -136,7 +109,3 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
 }
 
 export default RegisterForm;
-
-const styles = StyleSheet.create({
-  field: { marginTop: 15 },
-});

@@ -6,7 +6,7 @@ import { object } from 'yup';
 import { FormValue } from '../../components/FormValue';
 import type { FormValueRecord } from '../../components/FormValue';
 import R from '../../core/R';
-import { passwordRules, ruledText, sameAs } from './fieldRules';
+import { confirmationText, passwordText, ruledText } from './fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
 import { RuleField } from './RuleField';
 
@@ -15,11 +15,8 @@ export type ResetPasswordValues = Pick<FormValueRecord, 'password' | 'require_pa
 const texts = () => R.strings();
 
 export const resetPasswordSchema = object({
-  password: ruledText<ResetPasswordValues>(() => texts().input_require_password, passwordRules(25)),
-  require_password: ruledText<ResetPasswordValues>(
-    () => texts().input_require_confirm_password,
-    [sameAs('password', () => texts().validate_password)],
-  ),
+  password: passwordText<ResetPasswordValues>(),
+  require_password: confirmationText<ResetPasswordValues>(),
   otp: ruledText<ResetPasswordValues>(() => texts().input_require_otp),
 });
 

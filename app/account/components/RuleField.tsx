@@ -7,16 +7,20 @@ import { LabeledInput } from '../../components/LabeledInput';
 import type { LabeledInputProps } from '../../components/LabeledInput';
 import R from '../../core/R';
 
-export type RuleFieldProps<T extends FieldValues> = Pick<
+export type RuleFieldProps<T extends FieldValues> = Omit<
   LabeledInputProps,
-  'label' | 'isRequite' | 'placeholder' | 'keyboardType' | 'leftIcon' | 'testID'
+  'value' | 'onChangeText' | 'onBlur' | 'errorMeg' | 'secureTextEntry'
 > & {
   control: Control<T>;
   name: FieldPath<T>;
-  /** Starts hidden, with its own eye button. */
+  /** Starts hidden, with its own eye button in place of any right icon. */
   secret?: boolean;
   /** Fields whose message depends on this one's value (a confirmation). */
   dependents?: FieldPath<T>[];
+  /** How the held text is shown; the form keeps the text as the input reported it. */
+  display?: (text: string) => string;
+  /** The message waits for a submit: leaving the field does not show it. */
+  messageOnSubmit?: boolean;
 };
 
 /** A labelled input of a schema form; its message shows once it was left or a submit was tried. */
@@ -25,6 +29,11 @@ export function RuleField<T extends FieldValues>({
   name,
   secret = false,
   dependents,
+  display,
+  messageOnSubmit = false,
+  inputStyle = styles.field,
+  rightIcon,
+  hidePass,
   ...inputProps
 }: RuleFieldProps<T>) {
   const { field, fieldState, formState } = useController({
@@ -33,19 +42,20 @@ export function RuleField<T extends FieldValues>({
     rules: dependents ? { deps: dependents } : undefined,
   });
   const [hidden, setHidden] = useState(true);
-  const shown = fieldState.isTouched || formState.isSubmitted;
+  const shown = formState.isSubmitted || (!messageOnSubmit && fieldState.isTouched);
   const value: unknown = field.value;
+  const text = typeof value === 'string' ? value : '';
   return (
     <LabeledInput
       {...inputProps}
-      inputStyle={styles.field}
-      value={typeof value === 'string' ? value : ''}
+      inputStyle={inputStyle}
+      value={display ? display(text) : text}
       onChangeText={field.onChange}
       onBlur={field.onBlur}
       errorMeg={shown ? fieldState.error?.message : undefined}
       secureTextEntry={secret && hidden}
-      rightIcon={secret ? (hidden ? R.images.ic_hiddenPass : R.images.ic_is_hidden) : undefined}
-      hidePass={secret ? () => setHidden((now) => !now) : undefined}
+      rightIcon={secret ? (hidden ? R.images.ic_hiddenPass : R.images.ic_is_hidden) : rightIcon}
+      hidePass={secret ? () => setHidden((now) => !now) : hidePass}
     />
   );
 }

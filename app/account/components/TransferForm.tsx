@@ -1,13 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useController, useForm } from 'react-hook-form';
-import type { Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { object, string } from 'yup';
+import { useForm } from 'react-hook-form';
+import { View } from 'react-native';
+import { object } from 'yup';
 
-import { LabeledInput } from '../../components/LabeledInput';
 import R from '../../core/R';
 import { amountAtLeast, formatAmountInput, parseAmount } from '../../core/utils/amount';
-import { atLeast, passwordRules, ruledText } from './fieldRules';
+import { atLeast, passwordText, ruledText } from './fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
 import { RuleField } from './RuleField';
 
@@ -23,55 +21,26 @@ export const MIN_TRANSFER_AMOUNT = 1000;
 
 const texts = () => R.strings();
 
-// An amount the field shows nothing for (zero, letters) is as missing as an empty one, and the
-// minimum is a test of the value, so "0999" or "1,00" are too small however long their text is.
-const amountField = () =>
-  string()
-    .default('')
-    .test({
-      name: 'amount',
-      test(value, context) {
-        const digits = parseAmount(value);
-        const message =
-          digits === null
-            ? texts().validate_amount_transfer
-            : amountAtLeast(digits, MIN_TRANSFER_AMOUNT)
-              ? undefined
-              : texts().validate_price;
-        return message ? context.createError({ message }) : true;
-      },
-    });
+const amountMissing = () => texts().validate_amount_transfer;
 
 export const transferSchema = object({
   send_id: ruledText<TransferValues>(
     () => texts().validate_account_transfer,
     [atLeast(4, () => texts().validate_user)],
   ),
-  amount: amountField(),
-  password: ruledText<TransferValues>(() => texts().input_require_password, passwordRules(25)),
+  // An amount the field shows nothing for (zero, letters) is as missing as an empty one, and the
+  // minimum is a test of the value, so "0999" or "1,00" are too small however long their text is.
+  amount: ruledText<TransferValues>(amountMissing, [
+    { passes: (text) => parseAmount(text) !== null, message: amountMissing },
+    {
+      passes: (text) => amountAtLeast(parseAmount(text), MIN_TRANSFER_AMOUNT),
+      message: () => texts().validate_price,
+    },
+  ]),
+  password: passwordText<TransferValues>(),
 });
 
 const START: TransferValues = { send_id: '', amount: '', password: '' };
-
-function AmountField({ control }: { control: Control<TransferValues> }) {
-  const { field, fieldState, formState } = useController({ control, name: 'amount' });
-  const shown = fieldState.isTouched || formState.isSubmitted;
-  const t = texts();
-  return (
-    <LabeledInput
-      testID="transfers.amount"
-      inputStyle={styles.field}
-      isRequite
-      label={t.label_transfer_amount}
-      placeholder={t.placeholder_transfer_amount}
-      keyboardType="number-pad"
-      value={formatAmountInput(field.value)}
-      onChangeText={field.onChange}
-      onBlur={field.onBlur}
-      errorMeg={shown ? fieldState.error?.message : undefined}
-    />
-  );
-}
 
 export type TransferFormProps = {
   /** Gets the values once every rule passes. */
@@ -98,7 +67,16 @@ export function TransferForm({ onLogin, disabled = false }: TransferFormProps) {
         label={t.label_transfer_account}
         placeholder={t.placeholder_transfer_account}
       />
-      <AmountField control={control} />
+      <RuleField
+        control={control}
+        name="amount"
+        testID="transfers.amount"
+        isRequite
+        label={t.label_transfer_amount}
+        placeholder={t.placeholder_transfer_amount}
+        keyboardType="number-pad"
+        display={formatAmountInput}
+      />
       <RuleField
         control={control}
         name="password"
@@ -114,7 +92,3 @@ export function TransferForm({ onLogin, disabled = false }: TransferFormProps) {
 }
 
 export default TransferForm;
-
-const styles = StyleSheet.create({
-  field: { marginTop: 15 },
-});

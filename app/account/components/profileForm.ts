@@ -4,8 +4,7 @@ import { DATA_GENDER } from '../../core/constants';
 import R from '../../core/R';
 import { foldAccents } from '../../core/utils/foldAccents';
 import type { ProvinceRecord, UpdateUserInfoParams, UserRecord } from '../types';
-import { atLeast, atMost, ruledText } from './fieldRules';
-import type { FieldRule } from './fieldRules';
+import { atLeast, atMost, optionalText, ruledText } from './fieldRules';
 
 /** The text boxes of the profile, named after the parameters they are sent as. */
 export type ProfileValues = {
@@ -95,21 +94,6 @@ export function matchProvinces(list: readonly ProvinceRecord[], text: string): P
 }
 
 const validEmail = string().email();
-
-// An optional box: an empty text passes, any other text must pass every rule.
-function optionalText<V>(rules: readonly FieldRule<V>[]) {
-  return string()
-    .default('')
-    .test({
-      name: 'rules',
-      test(value, context) {
-        const text = value ?? '';
-        if (text === '') return true;
-        const failed = rules.find((rule) => !rule.passes(text, context.parent as V));
-        return failed ? context.createError({ message: failed.message() }) : true;
-      },
-    });
-}
 
 // Boxes without rules.
 const free = () => string().default('');

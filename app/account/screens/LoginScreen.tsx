@@ -1,19 +1,17 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScrollView } from 'react-native';
-import { object, string } from 'yup';
+import { object } from 'yup';
 
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { FormValue } from '../../components/FormValue';
-import { LabeledInput } from '../../components/LabeledInput';
 import { NetworkStatusWatcher } from '../../components/NetworkStatusWatcher';
 import { showMessages } from '../../components/RNAlert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
-import { NAME_REGEX } from '../../core/constants';
 import { logDev } from '../../core/logDev';
 import R from '../../core/R';
 import { useAppSelector } from '../../core/store';
@@ -23,6 +21,8 @@ import navigationService from '../../navigation/navigationService';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../navigation/routes';
 import permissions from '../../platform/permissions';
 import StringeeUtil from '../../realtime/StringeeUtil';
+import { passwordText, userIdText } from '../components/fieldRules';
+import { RuleField } from '../components/RuleField';
 import { SIGN_IN_OUTCOME, signIn } from '../signIn';
 
 // Not one of the shared texts: only this screen says it.
@@ -30,45 +30,12 @@ const NO_ACCOUNT = 'Bạn chưa có tài khoản?';
 
 type LoginValues = { user_id: string; password: string };
 
-type Rule = { passes: (text: string) => boolean; message: () => string };
-
 const texts = () => R.strings();
 
-/**
- * An empty text counts as absent and shows only its own message; otherwise the first failing
- * rule, in this order, gives the message. Nothing is trimmed.
- */
-function ruledText(whenEmpty: () => string, rules: readonly Rule[]) {
-  return string()
-    .default('')
-    .test({
-      name: 'rules',
-      test(value, context) {
-        const text = value ?? '';
-        const message = text === '' ? whenEmpty() : rules.find((rule) => !rule.passes(text))?.message();
-        return message ? context.createError({ message }) : true;
-      },
-    });
-}
-
-const passwordInvalid = () => texts().validate_phone_fail;
-
+// The sign-in names a too-short id with its own text.
 const loginSchema = object({
-  user_id: ruledText(
-    () => texts().input_require_name,
-    [
-      { passes: (text) => NAME_REGEX.test(text), message: () => texts().validate_error_user },
-      { passes: (text) => text.length >= 4, message: () => texts().validate_user },
-      { passes: (text) => text.length <= 45, message: () => texts().validate_user_max },
-    ],
-  ),
-  password: ruledText(
-    () => texts().input_require_password,
-    [
-      { passes: (text) => text.length >= 6, message: passwordInvalid },
-      { passes: (text) => text.length <= 25, message: passwordInvalid },
-    ],
-  ),
+  user_id: userIdText<LoginValues>(() => texts().validate_user),
+  password: passwordText<LoginValues>(),
 });
 
 const startValues: LoginValues = { user_id: FormValue.user_id, password: FormValue.password };
@@ -78,7 +45,6 @@ export function LoginScreen() {
   const strings = R.strings();
   const isConnect = useAppSelector(selectIsConnect);
   const [loading, setLoading] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   // Set before the first await, so a second submit (button, keyboard) cannot start another sign-in.
   const busy = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
@@ -140,47 +106,30 @@ export function LoginScreen() {
       <Image testID="login.picture" source={R.images.img_login} contentFit="cover" style={styles.picture} />
       <View style={styles.panel}>
         <Text style={styles.title}>{strings.login}</Text>
-        <Controller
+        <RuleField
           control={control}
           name="user_id"
-          render={({ field, fieldState, formState }) => (
-            <LabeledInput
-              testID="login.userId"
-              isRequite
-              label={strings.label_name}
-              placeholder={strings.placeholder_name}
-              leftIcon={R.images.ic_user_input}
-              inputStyle={styles.field}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              returnKeyType="next"
-              errorMeg={fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined}
-            />
-          )}
+          testID="login.userId"
+          isRequite
+          label={strings.label_name}
+          placeholder={strings.placeholder_name}
+          leftIcon={R.images.ic_user_input}
+          inputStyle={styles.field}
+          returnKeyType="next"
         />
-        <Controller
+        <RuleField
           control={control}
           name="password"
-          render={({ field, fieldState, formState }) => (
-            <LabeledInput
-              testID="login.password"
-              isRequite
-              label={strings.label_password}
-              placeholder={strings.placeholder_password}
-              leftIcon={R.images.ic_lock}
-              inputStyle={styles.field}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              secureTextEntry={passwordHidden}
-              rightIcon={passwordHidden ? R.images.ic_hiddenPass : R.images.ic_is_hidden}
-              hidePass={() => setPasswordHidden((hidden) => !hidden)}
-              returnKeyType="send"
-              onSubmitEditing={submit}
-              errorMeg={formState.isSubmitted ? fieldState.error?.message : undefined}
-            />
-          )}
+          testID="login.password"
+          isRequite
+          secret
+          messageOnSubmit
+          label={strings.label_password}
+          placeholder={strings.placeholder_password}
+          leftIcon={R.images.ic_lock}
+          inputStyle={styles.field}
+          returnKeyType="send"
+          onSubmitEditing={submit}
         />
         <Text
           testID="login.forgotPassword"

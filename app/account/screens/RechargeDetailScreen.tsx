@@ -26,7 +26,7 @@ import R from '../../core/R';
 import storageService from '../../core/storage/storageService';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { colors, dimensions, fonts, styleView } from '../../core/theme';
-import { formatPrice } from '../../core/utils/formatPrice';
+import { formatAmountInput, parseAmount } from '../../core/utils/amount';
 import navigationService from '../../navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../navigation/routes';
 import { getUserInfo, selectAccountUser } from '../accountSlice';
@@ -37,7 +37,7 @@ import type { CardTile } from '../components/CardTiles';
 import { TransferInstructions } from '../components/TransferInstructions';
 import { openPaymentPage } from '../openPaymentPage';
 import { getPaymentHistory } from '../rechargeSlice';
-import { checkoutAddress, checkoutResult, topUpAmount } from '../topUp';
+import { checkoutAddress, checkoutResult } from '../topUp';
 import type { SettingRecord, VnpayCheckoutRecord } from '../types';
 import userApi from '../userApi';
 import { isProfileComplete } from '../userReaders';
@@ -164,7 +164,7 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
       showMessages(strings.notification, strings.notify_mess_payment_method);
       return;
     }
-    const amount = topUpAmount(amountText);
+    const amount = parseAmount(amountText);
     if (amount === null) {
       showMessages(strings.notification, strings.notify_mess_amount);
       return;
@@ -264,7 +264,7 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
           testID="rechargeDetail.amount"
           title={strings.label_amount_deposit}
           placeholder={strings.placeholder_amount_deposit}
-          value={formatPrice(amountText)}
+          value={formatAmountInput(amountText)}
           onChangeText={setAmountText}
           keyboardType="number-pad"
           maxLength={AMOUNT_MAX_LENGTH}

@@ -13,6 +13,7 @@ import { callAPIHook } from '../../core/api/callAPIHook';
 import { listOf, resultCodeOf } from '../../core/api/types';
 import { CALL_API_STATUS, NOTE_UPDATE_USER } from '../../core/constants';
 import R from '../../core/R';
+import type { Strings } from '../../core/strings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { colors, dimensions, fonts, styleView } from '../../core/theme';
 import navigationService from '../../navigation/navigationService';
@@ -20,7 +21,6 @@ import { SCREEN_ROUTER_APP } from '../../navigation/routes';
 import { getUserInfo, selectAccountUser } from '../accountSlice';
 import { GenderPicker } from '../components/GenderPicker';
 import { PickerField } from '../components/PickerField';
-import { ProfileField } from '../components/ProfileField';
 import {
   genderOf,
   isProvinceId,
@@ -35,6 +35,7 @@ import {
 } from '../components/profileForm';
 import type { ChosenGender, ChosenProvince, ProfileValues, ProvinceId } from '../components/profileForm';
 import { ProvincePicker } from '../components/ProvincePicker';
+import { RuleField } from '../components/RuleField';
 import { useProvinceSearch } from '../components/useProvinceSearch';
 import { YearPicker } from '../components/YearPicker';
 import type { ProvinceRecord, UserRecord } from '../types';
@@ -47,6 +48,51 @@ const HEIGHT_UNIT = 'cm';
 const SHORT_MAX_LENGTH = 5;
 const PLACE_MAX_LENGTH = 45;
 const HISTORY_MAX_LENGTH = 65535;
+
+/** A plain text box of the profile; its test id is "updateUser.<name>". */
+type ProfileBox = {
+  name: keyof ProfileValues;
+  label: keyof Strings;
+  placeholder: keyof Strings;
+  maxLength?: number;
+  /** A number box with its unit at the right end. */
+  unit?: string;
+};
+
+// The boxes above the province picker, and those below it.
+const CONTACT_BOXES: readonly ProfileBox[] = [
+  { name: 'email', label: 'label_email', placeholder: 'placeholder_email' },
+  {
+    name: 'weight',
+    label: 'label_weight',
+    placeholder: 'placeholder_weight',
+    maxLength: SHORT_MAX_LENGTH,
+    unit: WEIGHT_UNIT,
+  },
+  {
+    name: 'height',
+    label: 'label_height',
+    placeholder: 'placeholder_height',
+    maxLength: SHORT_MAX_LENGTH,
+    unit: HEIGHT_UNIT,
+  },
+];
+
+const PLACE_BOXES: readonly ProfileBox[] = [
+  {
+    name: 'district',
+    label: 'label_district',
+    placeholder: 'placeholder_district',
+    maxLength: PLACE_MAX_LENGTH,
+  },
+  { name: 'ward', label: 'label_ward', placeholder: 'placeholder_ward', maxLength: PLACE_MAX_LENGTH },
+  {
+    name: 'medical_history',
+    label: 'label_medical_history',
+    placeholder: 'placeholder_medical_history',
+    maxLength: HISTORY_MAX_LENGTH,
+  },
+];
 
 const isRecord = (value: unknown): value is ProvinceRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -146,6 +192,21 @@ export function UpdateUserScreen() {
 
   const shownProvince = isProvinceId(province.id) ? province.name : '';
 
+  const box = ({ name, label, placeholder, maxLength, unit }: ProfileBox) => (
+    <RuleField
+      key={name}
+      control={control}
+      name={name}
+      testID={`updateUser.${name}`}
+      label={strings[label]}
+      placeholder={strings[placeholder]}
+      keyboardType={unit ? 'number-pad' : undefined}
+      maxLength={maxLength}
+      rightText={unit}
+      inputStyle={styles.field}
+    />
+  );
+
   return (
     <ScreenContainer
       testID="updateUser.root"
@@ -172,7 +233,7 @@ export function UpdateUserScreen() {
         </View>
 
         <View style={[styleView.rowItem, styles.names]}>
-          <ProfileField
+          <RuleField
             control={control}
             name="last_name"
             testID="updateUser.last_name"
@@ -181,7 +242,7 @@ export function UpdateUserScreen() {
             placeholder={strings.placeholder_first_name}
             inputStyle={styles.familyName}
           />
-          <ProfileField
+          <RuleField
             control={control}
             name="first_name"
             testID="updateUser.first_name"
@@ -212,7 +273,7 @@ export function UpdateUserScreen() {
 
         <DebouncedTouch testID="updateUser.phoneRow" activeOpacity={0.7} onPress={openPhone}>
           <View style={styles.inert}>
-            <ProfileField
+            <RuleField
               control={control}
               name="phone"
               testID="updateUser.phone"
@@ -228,36 +289,7 @@ export function UpdateUserScreen() {
           </View>
         </DebouncedTouch>
 
-        <ProfileField
-          control={control}
-          name="email"
-          testID="updateUser.email"
-          label={strings.label_email}
-          placeholder={strings.placeholder_email}
-          inputStyle={styles.field}
-        />
-        <ProfileField
-          control={control}
-          name="weight"
-          testID="updateUser.weight"
-          label={strings.label_weight}
-          placeholder={strings.placeholder_weight}
-          keyboardType="number-pad"
-          maxLength={SHORT_MAX_LENGTH}
-          rightText={WEIGHT_UNIT}
-          inputStyle={styles.field}
-        />
-        <ProfileField
-          control={control}
-          name="height"
-          testID="updateUser.height"
-          label={strings.label_height}
-          placeholder={strings.placeholder_height}
-          keyboardType="number-pad"
-          maxLength={SHORT_MAX_LENGTH}
-          rightText={HEIGHT_UNIT}
-          inputStyle={styles.field}
-        />
+        {CONTACT_BOXES.map(box)}
 
         <PickerField
           testID="updateUser.province"
@@ -268,33 +300,7 @@ export function UpdateUserScreen() {
           icon={R.images.chevron_right}
           onPress={() => setOpenPicker('province')}
         />
-        <ProfileField
-          control={control}
-          name="district"
-          testID="updateUser.district"
-          label={strings.label_district}
-          placeholder={strings.placeholder_district}
-          maxLength={PLACE_MAX_LENGTH}
-          inputStyle={styles.field}
-        />
-        <ProfileField
-          control={control}
-          name="ward"
-          testID="updateUser.ward"
-          label={strings.label_ward}
-          placeholder={strings.placeholder_ward}
-          maxLength={PLACE_MAX_LENGTH}
-          inputStyle={styles.field}
-        />
-        <ProfileField
-          control={control}
-          name="medical_history"
-          testID="updateUser.medical_history"
-          label={strings.label_medical_history}
-          placeholder={strings.placeholder_medical_history}
-          maxLength={HISTORY_MAX_LENGTH}
-          inputStyle={styles.field}
-        />
+        {PLACE_BOXES.map(box)}
 
         <ButtonPrimary
           testID="updateUser.submit"

@@ -256,8 +256,6 @@ describe('RechargeDetailScreen amount', () => {
     ['digits and letters', '12a'],
     ['a decimal point', '100.5'],
     ['a minus sign', '-5000'],
-    ['a pasted number with blanks', '200 000'],
-    ['a pasted number with a leading blank', ' 200000'],
   ])('%s ("%s") counts as missing and opens nothing', async (_case, text) => {
     await open(ATM);
     await pickFirstBank();
@@ -271,6 +269,8 @@ describe('RechargeDetailScreen amount', () => {
     ['a leading zero', '0999', '999'],
     ['a misplaced comma', '1,00', '100'],
     ['grouping commas', '200,000', '200000'],
+    ['a pasted number with blanks', '200 000', '200000'],
+    ['a pasted number with a leading blank', ' 200000', '200000'],
     [
       'a very large number, sent digit for digit',
       '123456789012345678901234567890',
@@ -290,6 +290,18 @@ describe('RechargeDetailScreen amount', () => {
     expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe('1,234,567');
     typeAmount('abc');
     expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe('');
+  });
+
+  it.each([
+    ['12a', ''],
+    ['-5000', ''],
+    ['0,000', ''],
+    ['0999', '999'],
+    [' 200 000', '200,000'],
+  ])('shows "%s" as "%s": only the amount that would be sent', async (text, shown) => {
+    await open(CARD);
+    typeAmount(text);
+    expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe(shown);
   });
 });
 

@@ -1,9 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertOptions } from '../../../components/RNAlert';
 import {
@@ -17,10 +12,10 @@ import type { Reply } from '../../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../core/store';
-import navigationService, { navigationRef } from '../../../navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
 import type { UserRecord } from '../../types';
 import { TransfersScreen } from '../TransfersScreen';
+import { RouteScreen, Stack, control, press, renderStack, settle, stackNames as stack } from './roadKit';
 
 const USER_PATH = 'api/User/search';
 const LOOKUP = 'api/user/search-other-user';
@@ -52,54 +47,23 @@ const holderAnswer = (record: object = HOLDER): Reply => [200, envelope(0, { res
 const server = createServerStub();
 let dialogs: ReturnType<typeof watchDialogs>;
 
-const Stack = createStackNavigator<ParamListBase>();
-
-function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  return (
-    <View testID={`screen.${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
-
-/** Lets the delayed dialogs, the answers and the navigation finish. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
-
 /** The transfer screen over the account tab, on a real store; the user record answers `user`. */
 async function openTransfers(...user: Reply[]) {
   server.answer(USER_PATH, ...(user.length ? user : [userAnswer(ME)]));
   const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => navigationService.setTopLevelNavigator(navigationRef)}
-        initialState={{
-          index: 1,
-          routes: [{ name: SCREEN_ROUTER_APP.USER }, { name: SCREEN_ROUTER_APP.TRANSFERS }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={SCREEN_ROUTER_APP.USER} component={RouteScreen} />
-          <Stack.Screen name={SCREEN_ROUTER_APP.TRANSFERS} component={TransfersScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderStack(
+    [{ name: SCREEN_ROUTER_APP.USER }, { name: SCREEN_ROUTER_APP.TRANSFERS }],
+    <>
+      <Stack.Screen name={SCREEN_ROUTER_APP.USER} component={RouteScreen} />
+      <Stack.Screen name={SCREEN_ROUTER_APP.TRANSFERS} component={TransfersScreen} />
+    </>,
+    store,
   );
   await settle();
   return store;
 }
 
-const control = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const formValues = () => Object.values(FIELDS).map((testID): unknown => control(testID).props.value);
-
-// The buttons drop a press that follows another within 300 ms.
-async function press(testID: string) {
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-  await act(async () => {
-    fireEvent.press(control(testID));
-  });
-}
 
 async function submit(values: Partial<Values> = FILLED) {
   for (const [field, text] of Object.entries(values)) {
@@ -116,8 +80,6 @@ async function answerLastDialog(button: 'onConfirm' | 'onCancel') {
   await act(async () => options?.[button]?.());
   await settle();
 }
-
-const stack = () => (navigationRef.getRootState()?.routes ?? []).map(({ name }) => name);
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,18 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../core/store';
-import navigationService, { navigationRef } from '../../../navigation/navigationService';
 import { RightHeader } from '../../../navigation/RightHeader';
 import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
 import { GuidelineDetailScreen } from '../GuidelineDetailScreen';
 import { OperatingRegulationScreen } from '../OperatingRegulationScreen';
+import { Stack, renderStack, settle } from './roadKit';
+import type { StartRoute } from './roadKit';
 
-const Stack = createStackNavigator<ParamListBase>();
+export { frontRoute, settle } from './roadKit';
+export type { StartRoute } from './roadKit';
 
 // A main tab's header, where the emergency guides are opened from.
 function MainScreen() {
@@ -23,36 +20,25 @@ function MainScreen() {
   );
 }
 
-export type StartRoute = { name: string; params?: object };
-
 /** The two document screens in a real stack over MAIN, on a real store. */
 export function renderDocuments(routes: readonly StartRoute[] = [{ name: SCREEN_ROUTER_APP.MAIN }]) {
-  render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => navigationService.setTopLevelNavigator(navigationRef)}
-        initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={MainScreen} />
-          <Stack.Screen
-            name={SCREEN_ROUTER_APP.OPERATING_REGULATION}
-            component={OperatingRegulationScreen as React.ComponentType<object>}
-          />
-          <Stack.Screen
-            name={SCREEN_ROUTER_APP.GUIDELINE_DETAIL}
-            component={GuidelineDetailScreen as React.ComponentType<object>}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderStack(
+    routes,
+    <>
+      <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={MainScreen} />
+      <Stack.Screen
+        name={SCREEN_ROUTER_APP.OPERATING_REGULATION}
+        component={OperatingRegulationScreen as React.ComponentType<object>}
+      />
+      <Stack.Screen
+        name={SCREEN_ROUTER_APP.GUIDELINE_DETAIL}
+        component={GuidelineDetailScreen as React.ComponentType<object>}
+      />
+    </>,
   );
 }
 
-/** Lets the answers, the delayed dialogs, the pictures and the navigation finish. */
-export const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
-
+// Presses at once, then lets the answers, the delayed dialogs, the pictures and the navigation finish.
 export async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -64,12 +50,6 @@ export async function pressText(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-}
-
-/** The screen in front, with its parameters. */
-export function frontRoute() {
-  const route = navigationRef.getCurrentRoute();
-  return route ? { name: route.name, params: route.params } : null;
 }
 
 /** The addresses handed to the system. */

@@ -1,19 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent } from '@testing-library/react-native';
 
-import type { AlertOptions } from '../../../components/RNAlert';
 import { envelope } from '../../../core/api/__tests__/serverStub';
-import type { Reply, ServerStub, watchDialogs } from '../../../core/api/__tests__/serverStub';
+import type { Reply, ServerStub } from '../../../core/api/__tests__/serverStub';
 import { createAppStore } from '../../../core/store';
-import navigationService, { navigationRef } from '../../../navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
 import { getUserInfo } from '../../accountSlice';
 import type { ProvinceRecord, UserRecord } from '../../types';
 import { UpdateUserScreen } from '../UpdateUserScreen';
+import { RouteScreen, Stack, control, renderStack, settle } from './roadKit';
+
+export { confirmLastDialog, control, settle, stackNames as stack } from './roadKit';
 
 export const USER_PATH = 'api/User/search';
 export const SAVE_PATH = 'api/user/update-ver-2';
@@ -42,16 +38,6 @@ export const PROFILE: UserRecord = {
   current_money: 2000000,
 };
 
-const Stack = createStackNavigator<ParamListBase>();
-
-function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  return (
-    <View testID={`screen.${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
-
 export const userAnswer = (record: UserRecord | null): Reply => [
   200,
   envelope(0, { result_detail: record ? [record] : [] }),
@@ -70,32 +56,18 @@ export async function openProfile(
   server.answer(PROVINCES_PATH, provinces);
   const store = createAppStore();
   if (record) await store.dispatch(getUserInfo());
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => navigationService.setTopLevelNavigator(navigationRef)}
-        initialState={{
-          index: 1,
-          routes: [{ name: SCREEN_ROUTER_APP.MAIN }, { name: SCREEN_ROUTER_APP.UPDATE_USER }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={RouteScreen} />
-          <Stack.Screen name={SCREEN_ROUTER_APP.UPDATE_USER} component={UpdateUserScreen} />
-          <Stack.Screen name={SCREEN_ROUTER_APP.UPDATE_PHONE} component={RouteScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderStack(
+    [{ name: SCREEN_ROUTER_APP.MAIN }, { name: SCREEN_ROUTER_APP.UPDATE_USER }],
+    <>
+      <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={RouteScreen} />
+      <Stack.Screen name={SCREEN_ROUTER_APP.UPDATE_USER} component={UpdateUserScreen} />
+      <Stack.Screen name={SCREEN_ROUTER_APP.UPDATE_PHONE} component={RouteScreen} />
+    </>,
+    store,
   );
   await settle();
   return store;
 }
-
-/** Lets the delayed dialogs, the answers and the navigation finish. */
-export const settle = (ms = 500) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-export const control = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 export const valueOf = (testID: string): unknown => control(testID).props.value;
 
@@ -143,13 +115,3 @@ export async function pickProvince(id: number) {
   await press(`provincePicker.row.${id}`);
   await press('provincePicker.confirm');
 }
-
-/** Presses the confirm button of the last dialog shown. */
-export async function confirmLastDialog(dialogs: ReturnType<typeof watchDialogs>) {
-  const options: AlertOptions | undefined = dialogs.show.mock.calls.at(-1)?.[0];
-  await act(async () => options?.onConfirm?.());
-  await settle();
-}
-
-/** The root stack's route names, bottom first. */
-export const stack = () => (navigationRef.getRootState()?.routes ?? []).map(({ name }) => name);

@@ -1,0 +1,98 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { AlertOptions } from '../../../components/RNAlert';
+import type { watchDialogs } from '../../../core/api/__tests__/serverStub';
+import { createAppStore } from '../../../core/store';
+import type { AppStore } from '../../../core/store';
+import navigationService, { navigationRef } from '../../../navigation/navigationService';
+
+export const Stack = createStackNavigator<ParamListBase>();
+
+/** Stands in for a screen the road only passes through: it shows its route name. */
+export function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  return (
+    <View testID={`screen.${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+export type StartRoute = { name: string; params?: object };
+
+/**
+ * The given `Stack.Screen`s in a real stack opened on `routes` (the last in front), on a real
+ * store; `after` goes beside the navigator (a dialog host).
+ */
+export function renderStack(
+  routes: readonly StartRoute[],
+  screens: ReactNode,
+  store: AppStore = createAppStore(),
+  after?: ReactNode,
+) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => navigationService.setTopLevelNavigator(navigationRef)}
+        initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>{screens}</Stack.Navigator>
+      </NavigationContainer>
+      {after}
+    </Provider>,
+  );
+  return store;
+}
+
+/** Lets the delayed dialogs, the answers and the navigation finish. */
+export const settle = (ms = 500) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+export const control = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
+// The buttons drop a press that follows another within 300 ms. Controls under the waiting overlay
+// are hidden from queries, so they are looked up with the hidden ones.
+export async function press(testID: string) {
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await act(async () => {
+    fireEvent.press(control(testID));
+  });
+}
+
+export function type(values: Record<string, string>) {
+  for (const [testID, text] of Object.entries(values)) {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  }
+}
+
+/** The root stack, bottom first. */
+export function stack() {
+  return (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) =>
+    params ? { name, params } : { name },
+  );
+}
+
+/** The root stack's route names, bottom first. */
+export const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map(({ name }) => name);
+
+/** The route in front, with its parameters. */
+export function frontRoute() {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : null;
+}
+
+type Dialogs = ReturnType<typeof watchDialogs>;
+
+export const lastDialog = (dialogs: Dialogs): AlertOptions | undefined => dialogs.show.mock.calls.at(-1)?.[0];
+
+/** Presses the confirm button of the last dialog shown. */
+export async function confirmLastDialog(dialogs: Dialogs) {
+  const options = lastDialog(dialogs);
+  await act(async () => options?.onConfirm?.());
+  await settle();
+}
