@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 
@@ -17,6 +18,7 @@ import { registerExaminationRoutes } from './routes/examinations';
 import { registerMediaRoutes } from './routes/media';
 import { registerNotifyRoutes } from './routes/notify';
 import { registerPaymentRoutes } from './routes/payment';
+import { registerPushRoutes } from './routes/push';
 import { registerUserRoutes } from './routes/user';
 import { DevState } from './state';
 import type { StateOptions } from './state';
@@ -34,6 +36,8 @@ export type ServerOptions = StateOptions & {
 };
 
 export const ROOT = join(__dirname, '..');
+// no socket frame of the app comes near this; ws would otherwise buffer up to 100 MiB
+const WS_MAX_PAYLOAD = 1024 * 1024;
 
 function textCodesFrom(value: string | undefined): TextCodes {
   return value === 'all' || value === 'none' ? value : 'some';
@@ -63,6 +67,8 @@ export async function buildServer(
     routerOptions: { ignoreDuplicateSlashes: true },
   });
 
+  // before every route, so upgrades reach the socket routes and are refused elsewhere
+  await app.register(fastifyWebsocket, { options: { maxPayload: WS_MAX_PAYLOAD } });
   registerMultipart(app);
   app.get('/health', async () => ({ ok: true }));
 
@@ -79,6 +85,7 @@ export async function buildServer(
   });
   registerMediaRoutes(app, state);
   registerDevRoutes(app, state);
+  registerPushRoutes(app, state);
 
   const indexFile = join(distDir, 'index.html');
   if (existsSync(indexFile)) {

@@ -17,9 +17,16 @@ export function newToken(): string {
 // One login per account: a new sign-in replaces the token of any other device.
 export function issueLogin(state: DevState, user: UserRow, pushToken: string, osKind: string): Session {
   const key = userKey(user.user_id);
-  for (const [token, s] of state.rt.sessions) if (s.userKey === key) state.rt.sessions.delete(token);
+  const replaced: Session[] = [];
+  for (const [token, s] of state.rt.sessions) {
+    if (s.userKey !== key) continue;
+    state.rt.sessions.delete(token);
+    replaced.push(s);
+  }
   const session: Session = { token: newToken(), userKey: key, issuedAt: state.now(), pushToken, osKind };
   state.rt.sessions.set(session.token, session);
+  // the push channel tells the other device that its login ended
+  for (const old of replaced) state.events.emit('login-replaced', { old, session });
   return session;
 }
 
