@@ -13,4 +13,16 @@ const fontFiles: Readonly<Record<FontFamily, FontSource>> = Object.freeze({
   'SFProText-SemiboldItalic': require('../assets/fonts/SFProText-SemiboldItalic.ttf'),
 });
 
+// The faces the first screen draws with; the others load once it shows.
+const START_FAMILIES: readonly FontFamily[] = ['SFProText-Regular', 'SFProText-Semibold'];
+
+const pick = (keep: (family: FontFamily) => boolean) =>
+  Object.fromEntries(Object.entries(fontFiles).filter(([family]) => keep(family as FontFamily))) as Record<
+    string,
+    FontSource
+  >;
+
+export const startFontFiles = pick((family) => START_FAMILIES.includes(family));
+export const laterFontFiles = pick((family) => !START_FAMILIES.includes(family));
+
 export default fontFiles;

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as LaunchScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { RNAlert } from '../components/RNAlert';
 import { startNetworkListener } from '../components/NetworkStatusWatcher';
-import fontFiles from '../core/fontFiles';
+import { laterFontFiles, startFontFiles } from '../core/fontFiles';
 import { logDev } from '../core/logDev';
 import { store } from '../core/store';
 import { startErrorReporter } from '../platform/errorReporter';
@@ -25,9 +25,12 @@ const onUpdateStatus = createUpdateStatusHook(updateService);
 
 /** The root of the user interface: the store around the app's content, the alert host and the toasts. */
 export default function App() {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useFonts(startFontFiles);
   useAppUpdates(updateService, onUpdateStatus);
   useEffect(() => startNetworkListener(store.dispatch), []);
+  useEffect(() => {
+    if (loaded) loadAsync(laterFontFiles).catch(() => logDev('app', 'a font face did not load'));
+  }, [loaded]);
 
   // A face that fails to load falls back to the platform font rather than blocking the app.
   if (!loaded && !error) return null;

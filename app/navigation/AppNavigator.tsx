@@ -30,19 +30,19 @@ type StackRow = {
   options?: StackNavigationOptions;
 };
 
-const Login = lazyScreen(() => import('../account/screens/LoginScreen'));
-const ForgotPass = lazyScreen(() => import('../account/screens/ForgotPassScreen'));
-const ChangePassword = lazyScreen(() => import('../account/screens/ChangePasswordScreen'));
-const Register = lazyScreen(() => import('../account/screens/RegisterScreen'));
-const Otp = lazyScreen(() => import('../account/screens/OtpScreen'));
-const ImageView = lazyScreen(() => import('./screens/ImageViewScreen'));
-const Transfers = lazyScreen(() => import('../account/screens/TransfersScreen'));
-const UpdateUser = lazyScreen(() => import('../account/screens/UpdateUserScreen'));
-const Recharge = lazyScreen(() => import('../account/screens/RechargeScreen'));
-const UpdatePhone = lazyScreen(() => import('../account/screens/UpdatePhoneScreen'));
-const GuidelineDetail = lazyScreen(() => import('../account/screens/GuidelineDetailScreen'));
-const RechargeDetail = lazyScreen(() => import('../account/screens/RechargeDetailScreen'));
-const OperatingRegulation = lazyScreen(() => import('../account/screens/OperatingRegulationScreen'));
+const Login = lazyScreen('LoginScreen');
+const ForgotPass = lazyScreen('ForgotPassScreen');
+const ChangePassword = lazyScreen('ChangePasswordScreen');
+const Register = lazyScreen('RegisterScreen');
+const Otp = lazyScreen('OtpScreen');
+const ImageView = lazyScreen('ImageViewScreen');
+const Transfers = lazyScreen('TransfersScreen');
+const UpdateUser = lazyScreen('UpdateUserScreen');
+const Recharge = lazyScreen('RechargeScreen');
+const UpdatePhone = lazyScreen('UpdatePhoneScreen');
+const GuidelineDetail = lazyScreen('GuidelineDetailScreen');
+const RechargeDetail = lazyScreen('RechargeDetailScreen');
+const OperatingRegulation = lazyScreen('OperatingRegulationScreen');
 const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.

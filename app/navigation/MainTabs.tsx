@@ -20,8 +20,8 @@ import { TabStandbyScreen } from './screens/StandbyScreen';
 const Tab = createBottomTabNavigator<ParamListBase>();
 
 // Tabs other than the first load their code when first selected.
-const Scheduler = lazyScreen(() => import('./screens/SchedulerScreen'));
-const User = lazyScreen(() => import('../account/screens/UserScreen'));
+const Scheduler = lazyScreen('SchedulerScreen');
+const User = lazyScreen('UserScreen');
 const TabStandby = TabStandbyScreen as React.ComponentType<object>;
 
 export const TAB_BAR_HEIGHT = checkiPad ? 80 : 50;

@@ -118,6 +118,8 @@ describe('text lookup', () => {
     ['a group member only the other table has', 'validate.email'],
     ['a key no table has', 'no_such_key'],
     ['a group name rather than a text', 'validate'],
+    ['an inherited name', 'toString'],
+    ['a name under a text', 'notification.length'],
   ])('gives the empty text for %s', (_case, key) => {
     expect(lookup(key)).toBe('');
   });

@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import en from './en';
 import { memberName, textKeys } from './keys';
 import type { PartialTextTable, Strings } from './keys';
@@ -9,12 +7,19 @@ export type { Strings, TextKey } from './keys';
 
 const LOCALE = 'vi';
 
+// The text lookup: the active locale's table alone, with the empty text as the default. Written
+// here rather than taken from a lookup library, which would bring its plural and number code to the
+// start of the app for two levels of keys.
 export function createLookup(tables: Readonly<Record<string, PartialTextTable>>) {
-  const i18n = new I18n(tables, { locale: LOCALE, defaultLocale: LOCALE, enableFallback: false });
-  // A missing text shows as nothing: never the key, never i18n's "[missing …]" message.
+  const table: unknown = tables[LOCALE];
+  // A missing text shows as nothing: never the key, never a text of another locale.
   return (key: string): string => {
-    const text: unknown = i18n.t(key, { defaultValue: '' });
-    return typeof text === 'string' ? text : '';
+    let node: unknown = table;
+    for (const part of key.split('.')) {
+      if (!node || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, part)) return '';
+      node = (node as Record<string, unknown>)[part];
+    }
+    return typeof node === 'string' ? node : '';
   };
 }
 

@@ -15,7 +15,7 @@ import navigationService, { navigationRef } from '../navigationService';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../routes';
 import { rootRoutes, selectedTab } from './testNavigator';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: jest.fn(async () => undefined) }));
 
 const { SPLASH, MAIN, HOME, HOSPITAL, SCHEDULER, USER, CALL_VIDEO, DOCTOR_LIST } = SCREEN_ROUTER_APP;
 const { LOGIN } = SCREEN_ROUTER_AUTH;

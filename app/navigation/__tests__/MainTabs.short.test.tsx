@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import App from '../App';
 import { BOTTOM_INSET, drawnTabBar, withHomeIndicator } from './tabBar';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: jest.fn(async () => undefined) }));
 jest.mock('../checkiPad', () => ({ checkiPad: false, isTallWindow: () => false, default: false }));
 
 beforeEach(() => jest.useFakeTimers());
