@@ -262,6 +262,23 @@ describe("the patient's consultations", async () => {
     assert.equal((done?.url_audio as unknown[]).length, 1);
   });
 
+  it('finishes with a playable recording and a clock time whatever length the control is given', async () => {
+    for (const seconds of [-5, 12.5, 'Infinity', 'abc', 90]) {
+      await s.app.inject({ method: 'POST', url: '/__dev/reset' });
+      const p = await s.as();
+      const act = (action: string, payload?: object) =>
+        s.app.inject({ method: 'POST', url: `/__dev/examinations/1001/${action}`, payload });
+      assert.equal((await act('accept')).statusCode, 200);
+      assert.equal((await act('finish', { seconds })).statusCode, 200, `seconds ${seconds}`);
+      const [done] = rows(await p.get('/api/ExaminationHistorie/detail', { examination_id: 1001 }));
+      assert.match(String(done?.examination_time), /^\d{2}:\d{2}:\d{2}$/, `seconds ${seconds}`);
+      for (const url of done?.url_audio as string[]) {
+        const res = await s.app.inject({ method: 'GET', url: new URL(url).pathname });
+        assert.equal(res.statusCode, 200, `${url} for seconds ${seconds}`);
+      }
+    }
+  });
+
   it('answers the doctor of a chat as one record with the end of the last consultation', async () => {
     const p = await s.as();
     const info = (await p.get('/api/doctors/get-doctor-info-chat', { doctor_id: 1 })).result_detail as Record<

@@ -88,6 +88,19 @@ export function notify(
   return full;
 }
 
+/** A notification about one consultation, to its patient. */
+export function notifyExam(state: DevState, exam: ExamRow, category: string, content = ''): NotificationRow {
+  return notify(state, {
+    user_id: exam.user_id,
+    push_category: category,
+    doctor_id: exam.doctor_id,
+    examination_id: exam.examination_id,
+    content,
+    sender_amount: null,
+    sender_user_id: null,
+  });
+}
+
 export function addPayment(state: DevState, row: Omit<PaymentRow, 'at'>): void {
   state.db.payments.push({ ...row, at: state.now() });
 }
@@ -134,15 +147,7 @@ export function refundExam(
       doctor_id: exam.doctor_id,
     });
   }
-  notify(state, {
-    user_id: exam.user_id,
-    push_category: notice.category,
-    doctor_id: exam.doctor_id,
-    examination_id: exam.examination_id,
-    content: notice.content ?? '',
-    sender_amount: null,
-    sender_user_id: null,
-  });
+  notifyExam(state, exam, notice.category, notice.content);
 }
 
 // A registration that the doctor has not confirmed within the time-out setting expires and is refunded.

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { expireLogins } from '../lib/auth';
-import { notify, NOTIFY, refundExam, SCHEDULE } from '../lib/domain';
+import { NOTIFY, notifyExam, refundExam, SCHEDULE } from '../lib/domain';
 import { examRecord } from '../lib/records';
 import { absolutise, originOf } from '../lib/urls';
 import { userKey } from '../state';
@@ -33,15 +33,7 @@ const ACTIONS: Record<string, Action> = {
   accept: (state, exam) => {
     if (exam.state !== 'pending') return 'only a registration waiting for confirmation can be accepted';
     Object.assign(exam, { state: 'waiting', category: SCHEDULE.ACCEPT, updateAt: state.now() });
-    notify(state, {
-      user_id: exam.user_id,
-      push_category: NOTIFY.ACCEPT,
-      doctor_id: exam.doctor_id,
-      examination_id: exam.examination_id,
-      content: '',
-      sender_amount: null,
-      sender_user_id: null,
-    });
+    notifyExam(state, exam, NOTIFY.ACCEPT);
     return null;
   },
   call: (state, exam) => {
@@ -51,7 +43,9 @@ const ACTIONS: Record<string, Action> = {
   },
   finish: (state, exam, body) => {
     if (exam.state !== 'waiting') return 'only a confirmed consultation can be finished';
-    const seconds = Number(field(body, 'seconds')) || 480;
+    // whole seconds above zero, or the recording's address would name no file the server can make
+    const asked = Math.trunc(Number(field(body, 'seconds')));
+    const seconds = Number.isFinite(asked) && asked > 0 ? asked : 480;
     const prescription = field(body, 'prescription');
     exam.state = 'done';
     exam.category = SCHEDULE.FINISH;
@@ -64,15 +58,7 @@ const ACTIONS: Record<string, Action> = {
   miss: (state, exam) => {
     if (exam.state !== 'waiting') return 'only a confirmed consultation can be missed';
     Object.assign(exam, { state: 'done', category: SCHEDULE.MISS, updateAt: state.now() });
-    notify(state, {
-      user_id: exam.user_id,
-      push_category: NOTIFY.MISSCALL,
-      doctor_id: exam.doctor_id,
-      examination_id: exam.examination_id,
-      content: '',
-      sender_amount: null,
-      sender_user_id: null,
-    });
+    notifyExam(state, exam, NOTIFY.MISSCALL);
     return null;
   },
   refund: (state, exam) => {

@@ -1,6 +1,6 @@
 // Doctors, the registration check and registration, home content, promotions and hospitals.
 import type { Api } from '../lib/api';
-import { addPayment, isRunning, notify, NOTIFY, TRANSACTION, totalWait } from '../lib/domain';
+import { addPayment, isRunning, NOTIFY, notifyExam, TRANSACTION, totalWait } from '../lib/domain';
 import { CODE, fail, ok } from '../lib/envelope';
 import { partsOf } from '../lib/multipart';
 import type { Part } from '../lib/multipart';
@@ -121,15 +121,7 @@ function registerExam(
     other_user_id: null,
     doctor_id: doctor.doctor_id,
   });
-  notify(state, {
-    user_id: user.user_id,
-    push_category: NOTIFY.REGIST,
-    doctor_id: doctor.doctor_id,
-    examination_id: exam.examination_id,
-    content: '',
-    sender_amount: null,
-    sender_user_id: null,
-  });
+  notifyExam(state, exam, NOTIFY.REGIST);
   return ok([examRecord(state, exam)]);
 }
 
