@@ -87,10 +87,6 @@ export function lastPayloadOf<E extends AppEventName>(name: E): AppEventMap[E] |
   return lastPayloads.get(name) as AppEventMap[E] | undefined;
 }
 
-export function listenerCountOf(name: AppEventName): number {
-  return listeners.get(name)?.length ?? 0;
-}
-
 /** Tests start from an empty bus. */
 export function resetAppEvents(): void {
   listeners.clear();

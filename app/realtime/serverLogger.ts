@@ -1,3 +1,4 @@
+import { scrubRecord } from '../platform/errorReporter/scrub';
 import { callLayerState } from './callLayerState';
 
 export const LOG_TYPE = {
@@ -17,31 +18,13 @@ export function setDiagnosticsSink(next: DiagnosticsSink | null): void {
   sink = next;
 }
 
-// Defence in depth: whatever a caller hands over, no credential leaves in a record.
-const SECRET_KEY = /(token|pass|secret|credential)/i;
-
-function scrub(value: unknown, seen: WeakSet<object>): unknown {
-  if (!value || typeof value !== 'object') return value;
-  if (seen.has(value)) return undefined;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => scrub(item, seen));
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    if (!SECRET_KEY.test(key)) out[key] = scrub(inner, seen);
-  }
-  return out;
-}
-
-export function scrubSecrets<T>(value: T): T {
-  return scrub(value, new WeakSet()) as T;
-}
-
 async function deliver(record: DiagnosticsRecord, tag: string): Promise<void> {
   const target = sink;
   if (!target) return;
   const text = JSON.stringify({
     tag,
-    record: scrubSecrets(record),
+    // Defence in depth: whatever a caller hands over, no credential leaves in a record.
+    record: scrubRecord(record),
     connected: callLayerState.stringeeConnected,
   });
   await target(text);

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { firstRecord, resultCodeOf } from '../core/api/types';
+import { addFieldRecordCases } from '../core/store/fieldRecordCases';
 import { createRequestAction } from '../core/store/requestAction';
 import type { SettingRecord } from './callTypes';
 import chatApi from './chatApi';
@@ -28,24 +29,11 @@ const timeChatSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(getLimitTimeChat.pending, (state, { meta }) => {
-        state.requestId = meta.requestId;
-        state.isLoading = true;
-        state.isError = false;
-      })
-      .addCase(getLimitTimeChat.fulfilled, (state, { payload, meta }) => {
-        if (state.requestId !== meta.requestId) return;
-        state.isLoading = false;
-        state.isError = false;
-        const setting = resultCodeOf(payload) === 0 ? firstRecord<SettingRecord>(payload) : null;
-        if (setting && typeof setting === 'object') state.limitTimeChat = setting;
-      })
-      .addCase(getLimitTimeChat.rejected, (state, { meta }) => {
-        if (state.requestId !== meta.requestId) return;
-        state.isLoading = false;
-        state.isError = true;
-      });
+    // Only a readable setting replaces the limit held; anything else keeps it.
+    addFieldRecordCases(builder, getLimitTimeChat, 'limitTimeChat', (envelope, _arg, state) => {
+      const setting = resultCodeOf(envelope) === 0 ? firstRecord<SettingRecord>(envelope) : null;
+      return setting && typeof setting === 'object' ? setting : (state.limitTimeChat as SettingRecord | 0);
+    });
   },
 });
 

@@ -15,13 +15,13 @@ export type LoadState = {
   requestId: string | null;
 };
 
-// addRecordCases for a slice whose loaded value sits under its own field name rather than `data`.
+// The load cases of one record held under `field` of the slice.
 // pending: loading; fulfilled: the field from the envelope; rejected: error, field kept.
 export function addFieldRecordCases<S extends LoadState, K extends keyof S, Arg>(
   builder: ActionReducerMapBuilder<S>,
   action: RequestPhases<Arg>,
   field: K,
-  select: (envelope: ApiEnvelope, arg: Arg) => S[K],
+  select: (envelope: ApiEnvelope, arg: Arg, state: Draft<S>) => S[K],
 ): void {
   builder
     .addCase(action.pending, (state, { meta }) => {
@@ -33,7 +33,7 @@ export function addFieldRecordCases<S extends LoadState, K extends keyof S, Arg>
       if (state.requestId !== meta.requestId) return;
       state.isLoading = false;
       state.isError = false;
-      (state as Record<keyof Draft<S>, unknown>)[field as keyof Draft<S>] = select(payload, meta.arg);
+      (state as Record<keyof Draft<S>, unknown>)[field as keyof Draft<S>] = select(payload, meta.arg, state);
     })
     .addCase(action.rejected, (state, { meta }) => {
       if (state.requestId !== meta.requestId) return;

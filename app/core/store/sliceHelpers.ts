@@ -2,6 +2,8 @@ import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolki
 
 import type { ApiEnvelope } from '../api/types';
 import { listOf } from '../api/types';
+import { addFieldRecordCases } from './fieldRecordCases';
+import type { LoadState } from './fieldRecordCases';
 
 // Only the phase creators are needed; matching the whole thunk would trip over its void-argument call form.
 type AnyRequestAction<Arg> = Pick<
@@ -9,13 +11,7 @@ type AnyRequestAction<Arg> = Pick<
   'pending' | 'fulfilled' | 'rejected'
 >;
 
-export type RecordState<T> = {
-  isLoading: boolean;
-  isError: boolean;
-  data: T;
-  // The newest request of this record: an older answer that arrives late is ignored.
-  requestId: string | null;
-};
+export type RecordState<T> = LoadState & { data: T };
 
 export function recordState<T>(data: T): RecordState<T> {
   return { isLoading: false, isError: false, data, requestId: null };
@@ -27,23 +23,7 @@ export function addRecordCases<S extends RecordState<unknown>, Arg>(
   action: AnyRequestAction<Arg>,
   select: (envelope: ApiEnvelope, arg: Arg, state: Draft<S>) => S['data'],
 ): void {
-  builder
-    .addCase(action.pending, (state, { meta }) => {
-      state.requestId = meta.requestId;
-      state.isLoading = true;
-      state.isError = false;
-    })
-    .addCase(action.fulfilled, (state, { payload, meta }) => {
-      if (state.requestId !== meta.requestId) return;
-      state.isLoading = false;
-      state.isError = false;
-      state.data = select(payload, meta.arg, state) as Draft<S>['data'];
-    })
-    .addCase(action.rejected, (state, { meta }) => {
-      if (state.requestId !== meta.requestId) return;
-      state.isLoading = false;
-      state.isError = true;
-    });
+  addFieldRecordCases(builder, action, 'data', select);
 }
 
 export type PagedState = {

@@ -18,8 +18,8 @@ import {
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import { isIOS } from '../../core/env';
-import { PUSH_PERMISSION } from './types';
-import type { PushMessage, PushPayload, PushPermission, PushService } from './types';
+import { flatPayload, PUSH_PERMISSION } from './types';
+import type { PushMessage, PushPermission, PushService } from './types';
 
 function permissionOf(status: number): PushPermission {
   switch (status) {
@@ -37,17 +37,6 @@ function permissionOf(status: number): PushPermission {
   }
 }
 
-// The app reads push data as a flat map of texts; nested values arrive as JSON text.
-function payloadOf(data: RemoteMessage['data']): PushPayload | undefined {
-  if (!data || typeof data !== 'object') return undefined;
-  const payload: Record<string, string> = {};
-  for (const [key, value] of Object.entries(data)) {
-    if (typeof value === 'string') payload[key] = value;
-    else if (value !== null && value !== undefined) payload[key] = JSON.stringify(value);
-  }
-  return payload;
-}
-
 export function toPushMessage(message: RemoteMessage): PushMessage {
   const notification = message.notification
     ? {
@@ -58,7 +47,9 @@ export function toPushMessage(message: RemoteMessage): PushMessage {
   return {
     ...(message.messageId !== undefined && { messageId: message.messageId }),
     ...(message.from !== undefined && { from: message.from }),
-    ...(message.data !== undefined && { data: payloadOf(message.data) }),
+    ...(message.data !== undefined && {
+      data: message.data && typeof message.data === 'object' ? flatPayload(message.data) : undefined,
+    }),
     ...(notification && { notification }),
   };
 }

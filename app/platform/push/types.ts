@@ -3,6 +3,16 @@
 /** A push data map: every value is text. */
 export type PushPayload = Readonly<Record<string, string | undefined>>;
 
+/** The data map as the app reads it: texts stay, nested values become JSON text, empty ones go. */
+export function flatPayload(data: object): PushPayload {
+  const payload: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (typeof value === 'string') payload[key] = value;
+    else if (value !== null && value !== undefined) payload[key] = JSON.stringify(value);
+  }
+  return payload;
+}
+
 export type PushNotificationPart = {
   title?: string;
   body?: string;

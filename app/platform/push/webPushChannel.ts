@@ -1,5 +1,5 @@
-import { PUSH_PERMISSION } from './types';
-import type { PushListener, PushMessage, PushPayload, PushService } from './types';
+import { flatPayload, PUSH_PERMISSION } from './types';
+import type { PushListener, PushMessage, PushService } from './types';
 
 // The browser build's push channel: one WebSocket to the development server.
 // Client frames: {type:'register', token}, {type:'subscribe', topic}, {type:'unsubscribe', topic}.
@@ -37,21 +37,6 @@ export type ClientFrame =
   | { type: 'subscribe'; topic: string }
   | { type: 'unsubscribe'; topic: string };
 
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return undefined;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-function payloadOf(data: Record<string, unknown>): PushPayload {
-  const payload: Record<string, string> = {};
-  for (const [key, value] of Object.entries(data)) {
-    const text = textOf(value);
-    if (text !== undefined) payload[key] = text;
-  }
-  return payload;
-}
-
 export function parseServerFrame(raw: unknown): PushMessage | null {
   if (typeof raw !== 'string') return null;
   let frame: unknown;
@@ -63,7 +48,7 @@ export function parseServerFrame(raw: unknown): PushMessage | null {
   if (!frame || typeof frame !== 'object') return null;
   const { type, data, from, notification, messageId } = frame as Record<string, unknown>;
   if (type !== 'message' || !data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const message: PushMessage = { data: payloadOf(data as Record<string, unknown>) };
+  const message: PushMessage = { data: flatPayload(data) };
   if (typeof from === 'string') message.from = from;
   if (typeof messageId === 'string') message.messageId = messageId;
   if (notification && typeof notification === 'object') {

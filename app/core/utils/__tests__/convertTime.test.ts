@@ -16,6 +16,8 @@ describe('convertTime', () => {
     ['90', '1h30phút'],
     ['120', '2h'],
     ['45', '45 Phút'],
+    ['abc', ''],
+    ['Infinity', ''],
   ])('%p minutes read as %p', (minutes, expected) => {
     expect(convertTime(minutes)).toBe(expected);
   });
