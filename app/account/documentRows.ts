@@ -18,7 +18,7 @@ const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 // A user guide names its row by `guideline_id` and `title`, an emergency guide by `sos_id` and `disease_name`.
-export function documentRowOf(value: unknown): DocumentRow | null {
+function documentRowOf(value: unknown): DocumentRow | null {
   if (!isRecord(value)) return null;
   const id = [value.guideline_id, value.sos_id].find(present) ?? null;
   const title = [value.title, value.disease_name].find(present);

@@ -6,7 +6,7 @@ import { SERVER } from '../core/constants';
 // A frame keeps its own look but takes the phone's size: these declarations would fix it otherwise.
 const FRAME_SIZE_PROPERTIES: readonly string[] = ['width', 'height', 'position'];
 
-export function withoutFrameSize(style: string): string {
+function withoutFrameSize(style: string): string {
   return style
     .split(';')
     .filter((declaration) => !FRAME_SIZE_PROPERTIES.includes(declaration.split(':')[0].trim()))
@@ -17,7 +17,7 @@ const holdsOnlyFrame = (element: Element) =>
   element.children.length === 1 && isDomElement(element.children[0]) && element.children[0].name === 'iframe';
 
 /** Fits the frames and images of a guide entry to the phone before rendering. */
-export function rewriteEntryElement(element: Element): void {
+function rewriteEntryElement(element: Element): void {
   const { attribs } = element;
   switch (element.name) {
     case 'iframe':
@@ -40,7 +40,7 @@ export function rewriteEntryElement(element: Element): void {
 }
 
 /** The site's own paths in its web pages lead to its home page. */
-export function rewritePageLink(element: Element): void {
+function rewritePageLink(element: Element): void {
   const { href } = element.attribs;
   if (element.name === 'a' && typeof href === 'string' && href.startsWith('/')) {
     element.attribs.href = SERVER.PRODUCT;

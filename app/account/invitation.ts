@@ -15,18 +15,18 @@ export const INVITATION_CHANNEL = {
 export type InvitationChannel = (typeof INVITATION_CHANNEL)[keyof typeof INVITATION_CHANNEL];
 
 // The subject goes into the address as it is, not encoded.
-export const INVITATION_MAIL_SUBJECT = 'Cài đặt PlimoSanelo để được bác sĩ giúp đỡ lúc ốm đau';
+const INVITATION_MAIL_SUBJECT = 'Cài đặt PlimoSanelo để được bác sĩ giúp đỡ lúc ốm đau';
 
 /** Shown in the browser when the invitation went onto the clipboard. */
 export const INVITATION_COPIED_MESSAGE =
   'Đã sao chép lời mời vào bộ nhớ tạm, bạn hãy dán vào tin nhắn hoặc email để gửi cho bạn bè';
 
 /** The invitation as it goes into a link: Android's apps want it as one encoded URI component. */
-export function invitationLinkText(): string {
+function invitationLinkText(): string {
   return isAndroid ? encodeURIComponent(CONTENT_SHARE) : CONTENT_SHARE;
 }
 
-export function invitationMailUrl(): string {
+function invitationMailUrl(): string {
   return `mailto:?&subject=${INVITATION_MAIL_SUBJECT}&body=${invitationLinkText()}`;
 }
 

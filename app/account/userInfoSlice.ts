@@ -7,8 +7,6 @@ import { addRecordCases, recordState } from '../core/store/sliceHelpers';
 import { getUserInfo } from './accountSlice';
 import type { UserRecord } from './types';
 
-export { getUserInfo };
-
 export type UserInfoState = RecordState<UserRecord | null>;
 
 const initialState: UserInfoState = recordState<UserRecord | null>(null);

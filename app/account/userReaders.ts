@@ -8,7 +8,7 @@ function isFilled(value: unknown): boolean {
 }
 
 // A record without a user id means that nobody is signed in.
-export function isSignedInUser(user: MaybeUser): boolean {
+export function isSignedInUser(user: MaybeUser): user is UserRecord {
   return !!user && typeof user.user_id === 'string' && user.user_id !== '';
 }
 
@@ -19,7 +19,7 @@ export function hasChosenGender(gender: unknown): boolean {
   return DATA_GENDER.some((choice) => choice.id === code);
 }
 
-export function provinceIdOf(user: MaybeUser): number | string | null {
+function provinceIdOf(user: MaybeUser): number | string | null {
   const id = user?.province_masters?.province_id;
   return isFilled(id) ? (id as number | string) : null;
 }

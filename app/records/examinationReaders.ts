@@ -5,7 +5,7 @@ import { dateUtils } from '../core/utils/dateUtils';
 import type { ExaminationRecord } from './types';
 
 /** A state code as the server sends it (3 or "3"), or null when it is no whole number. */
-export function scheduleCodeOf(value: unknown): number | null {
+function scheduleCodeOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
   return null;

@@ -4,7 +4,7 @@ import httpClient from '../../core/api/httpClient';
 import { firstRecord } from '../../core/api/types';
 import notifyApi from '../../realtime/notifyApi';
 import authApi from '../authApi';
-import type { VnpayCheckoutRecord } from '../types';
+import type { UpdateUserInfoParams, VnpayCheckoutRecord } from '../types';
 import userApi from '../userApi';
 
 type Row = [
@@ -14,6 +14,21 @@ type Row = [
   url: string,
   params: Record<string, unknown>,
 ];
+
+const PROFILE: UpdateUserInfoParams = {
+  birth_month: '1990',
+  first_name: 'Văn An',
+  phone: '0912345678',
+  email: 'an@example.vn',
+  last_name: 'Nguyễn',
+  province_id: 24,
+  district: 'Cầu Giấy',
+  ward: 'Dịch Vọng',
+  gender: 0,
+  medical_history: 'Không',
+  height: '170',
+  weight: '65',
+};
 
 const rows: Row[] = [
   ['userApi.requestGetUserInfo', () => userApi.requestGetUserInfo(), 'get', '/api/User/search', {}],
@@ -26,37 +41,10 @@ const rows: Row[] = [
   ],
   [
     'userApi.requestUpdateUserInfo',
-    () =>
-      userApi.requestUpdateUserInfo({
-        birth_month: '1990',
-        first_name: 'Văn An',
-        phone: '0912345678',
-        email: 'an@example.vn',
-        last_name: 'Nguyễn',
-        province_id: 24,
-        district: 'Cầu Giấy',
-        ward: 'Dịch Vọng',
-        gender: 0,
-        medical_history: 'Không',
-        height: '170',
-        weight: '65',
-      }),
+    () => userApi.requestUpdateUserInfo(PROFILE),
     'get',
     '/api/user/update-ver-2',
-    {
-      birth_month: '1990',
-      first_name: 'Văn An',
-      phone: '0912345678',
-      email: 'an@example.vn',
-      last_name: 'Nguyễn',
-      province_id: 24,
-      district: 'Cầu Giấy',
-      ward: 'Dịch Vọng',
-      gender: 0,
-      medical_history: 'Không',
-      height: '170',
-      weight: '65',
-    },
+    PROFILE,
   ],
   [
     'userApi.requestTransfer',

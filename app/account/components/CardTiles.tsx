@@ -9,10 +9,8 @@ export const CARD_TILE = { MASTER: 0, VISA: 1 } as const;
 export type CardTile = (typeof CARD_TILE)[keyof typeof CARD_TILE];
 
 export type CardTilesProps = {
-  /** The tile whose frame is marked, -1 for none. */
-  markedFrame: number;
-  /** The tile whose label is marked, -1 for none. */
-  markedLabel: number;
+  /** The tile whose frame and label are marked, -1 for none. */
+  marked: number;
   onPick: (tile: CardTile) => void;
 };
 
@@ -27,18 +25,18 @@ const TILES = [
 ] as const;
 
 /** The two card brands side by side. */
-export function CardTiles({ markedFrame, markedLabel, onPick }: CardTilesProps) {
+export function CardTiles({ marked, onPick }: CardTilesProps) {
   const strings = R.strings();
   return (
     <View style={[styleView.rowItem, styles.row]}>
       {TILES.map(({ tile, testID, picture, label }) => {
-        const framed = markedFrame === tile;
+        const isMarked = marked === tile;
         return (
           <DebounceButton
             key={tile}
             testID={testID}
-            accessibilityState={{ selected: framed }}
-            style={[styles.tile, framed ? styles.framed : null]}
+            accessibilityState={{ selected: isMarked }}
+            style={[styles.tile, isMarked ? styles.framed : null]}
             onPress={() => onPick(tile)}
           >
             <View style={styleView.centerItem}>
@@ -48,10 +46,7 @@ export function CardTiles({ markedFrame, markedLabel, onPick }: CardTilesProps) 
                 contentFit="contain"
                 style={styles.picture}
               />
-              <Text
-                testID={`${testID}.label`}
-                style={[styles.label, markedLabel === tile ? styles.markedLabel : null]}
-              >
+              <Text testID={`${testID}.label`} style={[styles.label, isMarked ? styles.markedLabel : null]}>
                 {strings[label]}
               </Text>
             </View>

@@ -18,7 +18,7 @@ export type ChangePasswordValues = Pick<
 const texts = () => R.strings();
 
 // The current password is accepted up to 45 characters, while a new one may have at most 25.
-export const changePasswordSchema = object({
+const changePasswordSchema = object({
   password_present: passwordText<ChangePasswordValues>(45),
   password: passwordText<ChangePasswordValues>(),
   require_password: confirmationText<ChangePasswordValues>(),

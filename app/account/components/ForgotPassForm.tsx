@@ -16,7 +16,7 @@ export type ForgotPassValues = Pick<FormValueRecord, 'user_id' | 'phone' | 'capt
 
 const texts = () => R.strings();
 
-export const forgotPassSchema = object({
+const forgotPassSchema = object({
   user_id: userIdText<ForgotPassValues>(),
   phone: phoneText<ForgotPassValues>(),
   captcha: ruledText<ForgotPassValues>(() => texts().input_require_captcha),

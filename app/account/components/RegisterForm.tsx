@@ -23,12 +23,12 @@ export type RegisterFormProps = {
   onRegister: (values: RegisterValues) => void | Promise<void>;
 };
 
-export const USER_ID_WARNING = '(Chữ thường, viết liền không dấu và không dùng ký tự đặc biệt )';
-export const PHONE_MAX_LENGTH = 10;
+const USER_ID_WARNING = '(Chữ thường, viết liền không dấu và không dùng ký tự đặc biệt )';
+const PHONE_MAX_LENGTH = 10;
 
 const texts = () => R.strings();
 
-export const registerSchema = object({
+const registerSchema = object({
   user_id: userIdText<RegisterValues>(),
   phone: phoneText<RegisterValues>(),
   password: passwordText<RegisterValues>(),

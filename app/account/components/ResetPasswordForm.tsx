@@ -14,7 +14,7 @@ export type ResetPasswordValues = Pick<FormValueRecord, 'password' | 'require_pa
 
 const texts = () => R.strings();
 
-export const resetPasswordSchema = object({
+const resetPasswordSchema = object({
   password: passwordText<ResetPasswordValues>(),
   require_password: confirmationText<ResetPasswordValues>(),
   otp: ruledText<ResetPasswordValues>(() => texts().input_require_otp),

@@ -17,13 +17,13 @@ export type TransferValues = {
 };
 
 /** The smallest amount that may be sent, in đồng. */
-export const MIN_TRANSFER_AMOUNT = 1000;
+const MIN_TRANSFER_AMOUNT = 1000;
 
 const texts = () => R.strings();
 
 const amountMissing = () => texts().validate_amount_transfer;
 
-export const transferSchema = object({
+const transferSchema = object({
   send_id: ruledText<TransferValues>(
     () => texts().validate_account_transfer,
     [atLeast(4, () => texts().validate_user)],

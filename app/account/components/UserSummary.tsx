@@ -5,7 +5,9 @@ import { Button } from '../../components/DebounceButton';
 import { FallbackImage } from '../../components/FallbackImage';
 import R from '../../core/R';
 import { colors, fonts, styleView } from '../../core/theme';
+import { personName } from '../../doctors/doctorReaders';
 import type { UserRecord } from '../types';
+import { textOf } from './profileForm';
 
 export type UserSummaryProps = {
   user: UserRecord;
@@ -16,15 +18,6 @@ export type UserSummaryProps = {
 };
 
 const AVATAR_SIZE = 53;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The family name, a blank and the given names; without a family name, "not yet given". */
-export function displayName(user: UserRecord): string {
-  const lastName = textOf(user.last_name);
-  return lastName ? `${lastName} ${textOf(user.first_name)}` : R.strings().no_update;
-}
 
 function UserSummaryView({ user, pickedImage, onPressAvatar, onPressEdit }: UserSummaryProps) {
   const avatar = pickedImage || textOf(user.image);
@@ -42,7 +35,7 @@ function UserSummaryView({ user, pickedImage, onPressAvatar, onPressEdit }: User
         <View style={styles.texts}>
           <View style={[styleView.rowItem, styles.nameLine]}>
             <Text testID="user.name" style={styles.name} numberOfLines={2}>
-              {displayName(user)}
+              {personName(user)}
             </Text>
             <Button testID="user.edit" accessibilityLabel={R.strings().update_user} onPress={onPressEdit}>
               <FallbackImage

@@ -24,7 +24,7 @@ export const atMost = <V>(length: number, message: () => string): FieldRule<V> =
   message,
 });
 
-export const sameAs = <V>(other: keyof V, message: () => string): FieldRule<V> => ({
+const sameAs = <V>(other: keyof V, message: () => string): FieldRule<V> => ({
   passes: (text, values) => text === values[other],
   message,
 });
@@ -55,7 +55,7 @@ export const optionalText = <V>(rules: readonly FieldRule<V>[]) => ruledText<V>(
 const texts = () => R.strings();
 
 /** The sign-in keeps its own text for an id that is too short. */
-export function userIdRules<V>(tooShort: () => string = () => texts().validate_user_min): FieldRule<V>[] {
+function userIdRules<V>(tooShort: () => string = () => texts().validate_user_min): FieldRule<V>[] {
   return [
     matching(NAME_REGEX, () => texts().validate_error_user),
     atLeast(4, tooShort),
@@ -63,7 +63,7 @@ export function userIdRules<V>(tooShort: () => string = () => texts().validate_u
   ];
 }
 
-export function phoneRules<V>(): FieldRule<V>[] {
+function phoneRules<V>(): FieldRule<V>[] {
   const invalid = () => texts().validate_phone;
   return [matching(phoneRegExp, invalid), atLeast(10, invalid), atMost(11, invalid)];
 }

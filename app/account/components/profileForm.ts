@@ -25,11 +25,11 @@ export type ProvinceId = number | string;
 
 export type ChosenProvince = { id: ProvinceId | null; name: string };
 
-export const NO_PROVINCE: ChosenProvince = Object.freeze({ id: null, name: '' });
+const NO_PROVINCE: ChosenProvince = Object.freeze({ id: null, name: '' });
 
-export const YEAR_ROW_COUNT = 80;
-export const NAME_MAX_LENGTH = 45;
-export const EMAIL_MAX_LENGTH = 255;
+const YEAR_ROW_COUNT = 80;
+const NAME_MAX_LENGTH = 45;
+const EMAIL_MAX_LENGTH = 255;
 
 const texts = () => R.strings();
 

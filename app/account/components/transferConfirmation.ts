@@ -1,7 +1,7 @@
 import { formatPrice } from '../../core/utils/formatPrice';
 
 // The question before a transfer; its lines are joined with a blank on each side of the break.
-export const TRANSFER_QUESTION = {
+const TRANSFER_QUESTION = {
   account: 'Tài khoản được nhận: ',
   amount: ' \n Số tiền chuyển: ',
   question: ' \n Bạn có chắc chắn muốn chuyển tiền?',

@@ -9,7 +9,7 @@ import type { PickedImage } from '../../core/utils/imageUpload';
 import userApi from '../userApi';
 
 /** The sheet closes before the picker opens, or the two would overlap. */
-export const PICKER_DELAY_MS = 1000;
+const PICKER_DELAY_MS = 1000;
 
 export const AVATAR_SOURCE = { CAMERA: 0, LIBRARY: 1 } as const;
 

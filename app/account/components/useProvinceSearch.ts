@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ProvinceRecord } from '../types';
 import { matchProvinces } from './profileForm';
 
-export const SEARCH_DELAY_MS = 150;
+const SEARCH_DELAY_MS = 150;
 
 type Timer = { current: ReturnType<typeof setTimeout> | null };
 

@@ -49,6 +49,10 @@ export function ForgotPassScreen() {
 
   useEffect(() => {
     fetchCaptcha();
+    // An answer that comes after the screen closed has nowhere to go.
+    return () => {
+      latestCaptcha.current += 1;
+    };
   }, [fetchCaptcha]);
 
   // The stored user id belongs to this road only: leaving it (this screen closes) empties it, so the

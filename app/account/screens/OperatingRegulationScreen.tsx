@@ -99,15 +99,13 @@ function Introduction() {
 }
 
 function WebPage({ type, uri }: { type: DocType; uri: string }) {
-  const [fetching, setFetching] = useState(true);
-  const [html, setHtml] = useState<string | null>(null);
+  // Undefined while the page is on its way, null when it could not be had.
+  const [html, setHtml] = useState<string | null | undefined>(undefined);
 
   useEffect(() => {
     let open = true;
     void fetchDocumentPage(uri).then((page) => {
-      if (!open) return;
-      setHtml(page);
-      setFetching(false);
+      if (open) setHtml(page);
     });
     return () => {
       open = false;
@@ -115,7 +113,7 @@ function WebPage({ type, uri }: { type: DocType; uri: string }) {
   }, [uri]);
 
   let body = null;
-  if (fetching) {
+  if (html === undefined) {
     body = (
       <ActivityIndicator testID={`${AREA}.pageLoading`} style={styles.pageLoading} color={colors.primary} />
     );

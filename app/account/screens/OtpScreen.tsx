@@ -14,8 +14,8 @@ import { SCREEN_ROUTER_AUTH } from '../../navigation/routes';
 import authApi from '../authApi';
 import { FormConfirmButton } from '../components/FormConfirmButton';
 
-export const OTP_TITLE = 'OTP';
-export const CODE_LENGTH = 5;
+const OTP_TITLE = 'OTP';
+const CODE_LENGTH = 5;
 
 /** Second step of a new account: the code sent to the phone activates it. */
 export function OtpScreen() {

@@ -238,7 +238,7 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
     body = (
       <View testID="rechargeDetail.form" style={styles.form}>
         {methodId === METHOD.CARD ? (
-          <CardTiles markedFrame={marked} markedLabel={marked} onPick={pickTile} />
+          <CardTiles marked={marked} onPick={pickTile} />
         ) : (
           <DebounceButton testID="rechargeDetail.bank" style={styles.bankButton} onPress={openPicker}>
             <View style={[styleView.rowItem, styles.bankRow]}>

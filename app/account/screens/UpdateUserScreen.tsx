@@ -116,7 +116,7 @@ export function UpdateUserScreen() {
   const [gender, setGender] = useState<ChosenGender | null>(() => genderOf(user?.gender));
   const [province, setProvince] = useState<ChosenProvince>(() => provinceOf(user));
   const [pickedId, setPickedId] = useState<ProvinceId | null>(null);
-  const [wheelIndex, setWheelIndex] = useState<number | null>(null);
+  const [wheelIndex, setWheelIndex] = useState(0);
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [saving, setSaving] = useState(false);
   const [provinces, setProvinces] = useState<ProvinceRecord[]>([]);
@@ -139,10 +139,16 @@ export function UpdateUserScreen() {
 
   // A refused or failed list leaves the picker empty; it is never asked again during the visit.
   useEffect(() => {
+    let open = true;
     void callAPIHook({
       API: userApi.requestGetListProvince,
-      onSuccess: (answer) => setProvinces(listOf(answer).filter(isRecord)),
+      onSuccess: (answer) => {
+        if (open) setProvinces(listOf(answer).filter(isRecord));
+      },
     });
+    return () => {
+      open = false;
+    };
   }, []);
 
   const close = () => setOpenPicker(null);
@@ -318,7 +324,7 @@ export function UpdateUserScreen() {
       {openPicker === 'year' ? (
         <YearPicker
           rows={years}
-          index={wheelIndex ?? 0}
+          index={wheelIndex}
           onMove={setWheelIndex}
           onConfirm={(chosen) => {
             setYear(chosen);

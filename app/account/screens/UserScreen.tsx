@@ -29,14 +29,12 @@ import { UserMenuRow } from '../components/UserMenuRow';
 import { UserSummary } from '../components/UserSummary';
 import { INVITATION_CHANNEL, sendInvitation } from '../invitation';
 import type { UserRecord } from '../types';
+import { isSignedInUser } from '../userReaders';
 
 // A fixed label of this tab, not the build's version.
-export const VERSION_LABEL = 'version 2.0.0';
+const VERSION_LABEL = 'version 2.0.0';
 
 type MenuRow = { key: string; icon: ImageSourcePropType; label: string; onPress: () => void };
-
-const isSignedIn = (user: UserRecord | null): user is UserRecord =>
-  !!user && typeof user.user_id === 'string' && user.user_id !== '';
 
 function balanceOf(user: UserRecord): string {
   const price = formatPrice(user.current_money);
@@ -102,7 +100,7 @@ export function UserScreen() {
   const dispatch = useAppDispatch();
   const { isLoading, isError, data } = useAppSelector(selectAccount);
   const totalNotify = useAppSelector(selectTotalNotify);
-  const signedIn = isSignedIn(data);
+  const signedIn = isSignedInUser(data);
 
   const [signingOut, setSigningOut] = useState(false);
   const signOutRunning = useRef(false);

@@ -9,6 +9,7 @@ import doctorDetailSlice, { doctorDetail } from '../doctorDetailSlice';
 import doctorSlice, { doctorByDiseaseList } from '../doctorSlice';
 import { homeApi } from '../homeApi';
 import { hospitalApi } from '../hospitalApi';
+import type { SearchDoctorParams } from '../types';
 
 type Row = [name: string, call: () => Promise<unknown>, method: 'get' | 'post', url: string, params: object];
 
@@ -20,6 +21,17 @@ const pictures = () => {
     type: 'image/jpeg',
   } as unknown as Blob);
   return form;
+};
+
+const SEARCH: SearchDoctorParams = {
+  name: 'Lan',
+  fee_order: -1,
+  wait_order: -1,
+  specialist_ids: '5,2',
+  examination_fee: 1,
+  examination_status: '',
+  ordinal_number: '0',
+  page: 1,
 };
 
 const rows: Row[] = [
@@ -39,29 +51,10 @@ const rows: Row[] = [
   ],
   [
     'doctorApi.searchDoctor',
-    () =>
-      doctorApi.searchDoctor({
-        name: 'Lan',
-        fee_order: -1,
-        wait_order: -1,
-        specialist_ids: '5,2',
-        examination_fee: 1,
-        examination_status: '',
-        ordinal_number: '0',
-        page: 1,
-      }),
+    () => doctorApi.searchDoctor(SEARCH),
     'get',
     'api/doctors/get-list-doctor',
-    {
-      name: 'Lan',
-      fee_order: -1,
-      wait_order: -1,
-      specialist_ids: '5,2',
-      examination_fee: 1,
-      examination_status: '',
-      ordinal_number: '0',
-      page: 1,
-    },
+    SEARCH,
   ],
   ['doctorApi.getSpecialist', () => doctorApi.getSpecialist(), 'get', 'api/master/get-specialist', {}],
   [

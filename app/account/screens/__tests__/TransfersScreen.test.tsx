@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AlertOptions } from '../../../components/RNAlert';
 import {
   createServerStub,
   deferred,
@@ -15,7 +14,17 @@ import { createAppStore } from '../../../core/store';
 import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
 import type { UserRecord } from '../../types';
 import { TransfersScreen } from '../TransfersScreen';
-import { RouteScreen, Stack, control, press, renderStack, settle, stackNames as stack } from './roadKit';
+import {
+  RouteScreen,
+  Stack,
+  answerLastDialog,
+  control,
+  lastDialog,
+  press,
+  renderStack,
+  settle,
+  stackNames as stack,
+} from './roadKit';
 
 const USER_PATH = 'api/User/search';
 const LOOKUP = 'api/user/search-other-user';
@@ -70,14 +79,6 @@ async function submit(values: Partial<Values> = FILLED) {
     fireEvent.changeText(control(FIELDS[field as keyof Values]), text);
   }
   await press('transfers.submit');
-  await settle();
-}
-
-const lastDialog = (): AlertOptions | undefined => dialogs.show.mock.calls.at(-1)?.[0];
-
-async function answerLastDialog(button: 'onConfirm' | 'onCancel') {
-  const options = lastDialog();
-  await act(async () => options?.[button]?.());
   await settle();
 }
 
@@ -154,7 +155,7 @@ describe('TransfersScreen: a transfer', () => {
     expect(server.sentTo(LOOKUP).map((request) => request.params)).toEqual([
       { other_user_id: 'benhnhan02', security_token: 'tok-1', user_id: 'benhnhan01' },
     ]);
-    expect(lastDialog()).toMatchObject({
+    expect(lastDialog(dialogs)).toMatchObject({
       title: NOTICE,
       content: question('Trần Quốc Việt', '50,000'),
       type: 'standard',
@@ -162,7 +163,7 @@ describe('TransfersScreen: a transfer', () => {
     expect(screen.queryByTestId('transfers.overlay')).toBeNull();
     expect(server.sentTo(TRANSFER)).toEqual([]);
 
-    await answerLastDialog('onConfirm');
+    await answerLastDialog(dialogs, 'onConfirm');
     expect(server.sentTo(TRANSFER).map((request) => request.params)).toEqual([
       {
         send_id: 'benhnhan02',
@@ -173,7 +174,7 @@ describe('TransfersScreen: a transfer', () => {
       },
     ]);
     expect(dialogs.shown().at(-1)).toEqual(SUCCESS);
-    expect(lastDialog()?.type).toBe('standard');
+    expect(lastDialog(dialogs)?.type).toBe('standard');
     expect(screen.queryByTestId('transfers.overlay')).toBeNull();
   });
 
@@ -182,10 +183,10 @@ describe('TransfersScreen: a transfer', () => {
     server.answer(LOOKUP, holderAnswer());
     server.answer(TRANSFER, [200, envelope(0)]);
     await submit();
-    await answerLastDialog('onConfirm');
+    await answerLastDialog(dialogs, 'onConfirm');
     expect(server.sentTo(USER_PATH)).toHaveLength(1);
 
-    await answerLastDialog('onConfirm');
+    await answerLastDialog(dialogs, 'onConfirm');
     expect(stack()).toEqual([SCREEN_ROUTER_APP.USER]);
     expect(server.sentTo(USER_PATH)).toHaveLength(2);
     expect(store.getState().accountReducer.data?.current_money).toBe(1950000);
@@ -196,9 +197,9 @@ describe('TransfersScreen: a transfer', () => {
     server.answer(LOOKUP, holderAnswer());
     server.answer(TRANSFER, [200, envelope(0)]);
     await submit();
-    await answerLastDialog('onConfirm');
+    await answerLastDialog(dialogs, 'onConfirm');
 
-    await answerLastDialog('onCancel');
+    await answerLastDialog(dialogs, 'onCancel');
     expect(stack()).toEqual([SCREEN_ROUTER_APP.USER, SCREEN_ROUTER_APP.TRANSFERS]);
     expect(screen.getByTestId('transfers.balance')).toHaveTextContent('1,950,000đ');
     // The reload stands in for the whole screen while it runs, so the form starts again.
@@ -209,7 +210,7 @@ describe('TransfersScreen: a transfer', () => {
     await openTransfers();
     server.answer(LOOKUP, holderAnswer());
     await submit();
-    await answerLastDialog('onCancel');
+    await answerLastDialog(dialogs, 'onCancel');
 
     expect(server.sentTo(TRANSFER)).toEqual([]);
     expect(formValues()).toEqual(['benhnhan02', '50,000', '123456']);
@@ -227,9 +228,9 @@ describe('TransfersScreen: a transfer', () => {
     server.answer(LOOKUP, holderAnswer());
     server.answer(TRANSFER, [200, envelope(0)]);
     await submit({ ...FILLED, amount: typed });
-    expect(lastDialog()?.content).toBe(question('Trần Quốc Việt', asked));
+    expect(lastDialog(dialogs)?.content).toBe(question('Trần Quốc Việt', asked));
 
-    await answerLastDialog('onConfirm');
+    await answerLastDialog(dialogs, 'onConfirm');
     expect(server.sentTo(TRANSFER).map((request) => request.params.amount)).toEqual([sent]);
   });
 
@@ -258,7 +259,7 @@ describe('TransfersScreen: a transfer', () => {
     await openTransfers();
     server.answer(LOOKUP, holderAnswer(record));
     await submit();
-    expect(lastDialog()?.content).toBe(question(name, '50,000'));
+    expect(lastDialog(dialogs)?.content).toBe(question(name, '50,000'));
   });
 
   it.each<[string, Reply, { title: string; content: string }[]]>([
@@ -301,7 +302,7 @@ describe('TransfersScreen: a transfer that does not go through', () => {
     server.answer(LOOKUP, holderAnswer());
     server.answer(TRANSFER, reply);
     await submit();
-    await answerLastDialog('onConfirm');
+    await answerLastDialog(dialogs, 'onConfirm');
   }
 
   it.each([
@@ -339,8 +340,8 @@ describe('TransfersScreen: a transfer that does not go through', () => {
     const answer = deferred<readonly [number, unknown]>();
     server.answer(TRANSFER, () => answer.promise);
     await submit();
-    const asked = lastDialog();
-    await answerLastDialog('onConfirm');
+    const asked = lastDialog(dialogs);
+    await answerLastDialog(dialogs, 'onConfirm');
 
     expect(screen.getByTestId('transfers.overlay')).toBeOnTheScreen();
     expect(screen.getByText('Vui lòng đợi')).toBeOnTheScreen();

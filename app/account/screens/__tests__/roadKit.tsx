@@ -90,9 +90,11 @@ type Dialogs = ReturnType<typeof watchDialogs>;
 
 export const lastDialog = (dialogs: Dialogs): AlertOptions | undefined => dialogs.show.mock.calls.at(-1)?.[0];
 
-/** Presses the confirm button of the last dialog shown. */
-export async function confirmLastDialog(dialogs: Dialogs) {
+/** Presses a button of the last dialog shown. */
+export async function answerLastDialog(dialogs: Dialogs, button: 'onConfirm' | 'onCancel') {
   const options = lastDialog(dialogs);
-  await act(async () => options?.onConfirm?.());
+  await act(async () => options?.[button]?.());
   await settle();
 }
+
+export const confirmLastDialog = (dialogs: Dialogs) => answerLastDialog(dialogs, 'onConfirm');
