@@ -1,11 +1,9 @@
-import { isAxiosError } from 'axios';
-
-import { LOGIN_PATH, STRINGEE_VERSION } from '../core/api/ApiClient';
+import { LOGIN_PATH, loginQuery, reasonOf } from '../core/api/ApiClient';
 import httpClient from '../core/api/httpClient';
 import { firstError, firstRecord, isEnvelope, resultCodeOf } from '../core/api/types';
-import { CALL_API_STATUS, CURRENT_OS_KIND_ID, LOGIN_AGAIN } from '../core/constants';
+import { CALL_API_STATUS, LOGIN_AGAIN } from '../core/constants';
 import { logDev } from '../core/logDev';
-import storageService, { hasValue } from '../core/storage/storageService';
+import storageService from '../core/storage/storageService';
 
 export const SIGN_IN_OUTCOME = {
   SIGNED_IN: 'signedIn',
@@ -24,11 +22,6 @@ type LoginRecord = { security_token?: unknown };
 
 const failed: SignInResult = { outcome: SIGN_IN_OUTCOME.FAILED };
 
-function reasonOf(err: unknown): string {
-  if (isAxiosError(err)) return err.response ? `status ${err.response.status}` : (err.code ?? 'no answer');
-  return err instanceof Error ? err.name : 'unknown';
-}
-
 /**
  * Signs in with the name and password as typed, outside the answer rules of ApiClient (no silent
  * re-login). On success the login is stored; a refusal empties the stored login, push tokens kept.
@@ -42,14 +35,7 @@ export async function signIn(userId: string, password: string): Promise<SignInRe
   let answer: unknown;
   try {
     const response = await httpClient.get(LOGIN_PATH, {
-      params: {
-        user_id: userId,
-        password,
-        os_kind_id: CURRENT_OS_KIND_ID,
-        ...(hasValue(pushToken) ? { push_token: pushToken } : {}),
-        login_again: LOGIN_AGAIN.NEW_TOKEN,
-        stringee_version: STRINGEE_VERSION,
-      },
+      params: loginQuery(userId, password, pushToken, LOGIN_AGAIN.NEW_TOKEN),
     });
     answer = response.data;
   } catch (err) {

@@ -3,8 +3,7 @@ import { isAxiosError } from 'axios';
 import { showMessages } from '../../components/RNAlert';
 import navigationService from '../../navigation/navigationService';
 import { SCREEN_ROUTER } from '../../navigation/routes';
-import { CALL_API_STATUS, LOGIN_AGAIN, OS_KIND_ID } from '../constants';
-import { isIOS } from '../env';
+import { CALL_API_STATUS, CURRENT_OS_KIND_ID, LOGIN_AGAIN } from '../constants';
 import { logDev } from '../logDev';
 import R from '../R';
 import { endSession, reconnectCallLayer } from '../session';
@@ -28,12 +27,30 @@ type ReLoginOutcome = 'renewed' | 'ended';
 // Logs carry the path alone: the query holds the login.
 const pathOf = (path: string) => path.split('?')[0];
 
-function reasonOf(err: unknown): string {
+/** Why a request got no answer, for development logs: never the address or its query. */
+export function reasonOf(err: unknown): string {
   if (isAxiosError(err)) {
     if (err.response) return `status ${err.response.status}`;
     return err.code ?? 'no answer';
   }
   return err instanceof Error ? err.name : 'unknown';
+}
+
+/** The query of the sign-in request, at sign-in and at the silent re-login. */
+export function loginQuery(
+  userId: string,
+  password: string,
+  pushToken: string | null,
+  loginAgain: (typeof LOGIN_AGAIN)[keyof typeof LOGIN_AGAIN],
+) {
+  return {
+    user_id: userId,
+    password,
+    os_kind_id: CURRENT_OS_KIND_ID,
+    ...(hasValue(pushToken) ? { push_token: pushToken } : {}),
+    login_again: loginAgain,
+    stringee_version: STRINGEE_VERSION,
+  };
 }
 
 function transportFailure(request: Pick<Request, 'method' | 'path'>, reason: string): Error {
@@ -64,14 +81,7 @@ async function reLogin(refused: ApiEnvelope): Promise<ReLoginOutcome> {
   let answer: unknown;
   try {
     const response = await httpClient.get(LOGIN_PATH, {
-      params: {
-        user_id: userId,
-        password,
-        os_kind_id: isIOS ? OS_KIND_ID.IOS : OS_KIND_ID.ANDROID,
-        push_token: pushToken,
-        login_again: LOGIN_AGAIN.RE_LOGIN,
-        stringee_version: STRINGEE_VERSION,
-      },
+      params: loginQuery(userId, password, pushToken, LOGIN_AGAIN.RE_LOGIN),
     });
     answer = response.data;
   } catch (err) {
