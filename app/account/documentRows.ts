@@ -1,3 +1,4 @@
+import { isRecord } from '../core/api/types';
 import { TYPE_DOC } from '../core/constants';
 import type { DocType } from '../core/constants';
 
@@ -10,9 +11,6 @@ export function docTypeOf(value: unknown): DocType | null {
 }
 
 export type DocumentRow = { id: string | number | null; title: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

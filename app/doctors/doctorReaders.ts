@@ -1,12 +1,8 @@
-import { firstRecord, isEnvelope, listOf } from '../core/api/types';
+import { firstRecord, isEnvelope, isRecord, listOf } from '../core/api/types';
 import R from '../core/R';
 import type { BannerRecord, DiseaseGroupRecord, DoctorRecord, PromotionRecord, SettingRecord } from './types';
 
 type Named = { last_name?: string | null; first_name?: string | null } | null | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function listField<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

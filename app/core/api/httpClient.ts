@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { SERVER } from '../constants';
 import storageService, { hasValue } from '../storage/storageService';
+import { isRecord } from './types';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -15,9 +16,6 @@ const httpClient = create({
 
 const isFormData = (body: unknown): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 // Puts the stored login into the query of every request.
 async function addLogin(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

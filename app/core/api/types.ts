@@ -20,8 +20,13 @@ export function resultCodeOf(answer: unknown): number | null {
   return null;
 }
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function isEnvelope(answer: unknown): answer is ApiEnvelope {
-  return !!answer && typeof answer === 'object' && !Array.isArray(answer);
+  return isRecord(answer);
 }
 
 // The first record of a list payload, or the payload itself when the server sent one object.
