@@ -1,21 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import {
-  createServerStub,
-  deferred,
-  envelope,
-  refusal,
-  watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
+import type { watchDialogs } from '../../../core/api/__tests__/serverStub';
+import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
 import { SERVER, dataItemBank } from '../../../core/constants';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../core/store';
 import { colors } from '../../../core/theme';
 import { getUserInfo } from '../../accountSlice';
 import type { UserRecord } from '../../types';
 import { confirmLastDialog, press, renderWallet, settle, stackNames, typeAmount } from './walletRoad';
+import { startSignedIn } from './roadKit';
 
 const USER = 'api/User/search';
 const HISTORY = 'api/payment/rechange-history-v2';
@@ -93,12 +88,7 @@ async function openAtmCheckout() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  emptyStores();
-  server.reset();
-  dialogs = watchDialogs();
-  await storageService.setToken('tok-1');
-  await storageService.setUser('benhnhan01');
+  dialogs = await startSignedIn(server);
 });
 
 afterEach(() => {

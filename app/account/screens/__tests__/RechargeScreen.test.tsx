@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createServerStub,
-  deferred,
-  envelope,
-  refusal,
-  watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
+import type { watchDialogs } from '../../../core/api/__tests__/serverStub';
+import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
 import { dataItemBank } from '../../../core/constants';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
-import storageService from '../../../core/storage/storageService';
 import { navigationRef } from '../../../navigation/navigationService';
 import { getPaymentHistory } from '../../rechargeSlice';
 import type { PaymentHistoryRecord, TransactionRecord } from '../../types';
 import { press, renderWallet, settle, stackNames } from './walletRoad';
+import { startSignedIn } from './roadKit';
 
 const HISTORY = 'api/payment/rechange-history-v2';
 
@@ -32,12 +26,7 @@ async function openWallet() {
 const row = (index: number, part: string) => screen.getByTestId(`recharge.history.${index}.${part}`);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  emptyStores();
-  server.reset();
-  dialogs = watchDialogs();
-  await storageService.setToken('tok-1');
-  await storageService.setUser('benhnhan01');
+  dialogs = await startSignedIn(server);
 });
 
 afterEach(() => {

@@ -1,15 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createServerStub,
-  deferred,
-  envelope,
-  refusal,
-  watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
-import type { Reply } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
-import storageService from '../../../core/storage/storageService';
+import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
+import type { Reply, watchDialogs } from '../../../core/api/__tests__/serverStub';
 import { createAppStore } from '../../../core/store';
 import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
 import type { UserRecord } from '../../types';
@@ -24,6 +16,7 @@ import {
   renderStack,
   settle,
   stackNames as stack,
+  startSignedIn,
 } from './roadKit';
 
 const USER_PATH = 'api/User/search';
@@ -83,12 +76,7 @@ async function submit(values: Partial<Values> = FILLED) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  emptyStores();
-  server.reset();
-  dialogs = watchDialogs();
-  await storageService.setToken('tok-1');
-  await storageService.setUser('benhnhan01');
+  dialogs = await startSignedIn(server);
 });
 
 afterEach(() => {

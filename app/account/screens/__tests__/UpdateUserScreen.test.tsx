@@ -1,16 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import {
-  createServerStub,
-  deferred,
-  envelope,
-  refusal,
-  watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
-import type { Reply } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
-import storageService from '../../../core/storage/storageService';
+import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
+import type { Reply, watchDialogs } from '../../../core/api/__tests__/serverStub';
 import type { UserRecord } from '../../types';
 import {
   confirmLastDialog,
@@ -30,6 +22,7 @@ import {
   userAnswer,
   valueOf,
 } from './updateUserRoad';
+import { startSignedIn } from './roadKit';
 
 const NOTICE = 'Thông báo';
 const SAVED = { title: NOTICE, content: 'Cập nhật thông tin thành công' };
@@ -87,12 +80,7 @@ const boxValues = () => TEXT_BOXES.map(valueOf);
 const thisYear = new Date().getFullYear();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  emptyStores();
-  server.reset();
-  dialogs = watchDialogs();
-  await storageService.setToken('tok-1');
-  await storageService.setUser('benhnhan01');
+  dialogs = await startSignedIn(server);
 });
 
 afterEach(() => {

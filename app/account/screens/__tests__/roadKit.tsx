@@ -7,7 +7,10 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AlertOptions } from '../../../components/RNAlert';
-import type { watchDialogs } from '../../../core/api/__tests__/serverStub';
+import { watchDialogs } from '../../../core/api/__tests__/serverStub';
+import type { createServerStub } from '../../../core/api/__tests__/serverStub';
+import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../core/store';
 import type { AppStore } from '../../../core/store';
 import navigationService, { navigationRef } from '../../../navigation/navigationService';
@@ -98,3 +101,14 @@ export async function answerLastDialog(dialogs: Dialogs, button: 'onConfirm' | '
 }
 
 export const confirmLastDialog = (dialogs: Dialogs) => answerLastDialog(dialogs, 'onConfirm');
+
+/** Fresh stores, timers and server answers, with the demo patient signed in; gives the dialog spy. */
+export async function startSignedIn(server: ReturnType<typeof createServerStub>): Promise<Dialogs> {
+  jest.useFakeTimers();
+  emptyStores();
+  server.reset();
+  const dialogs = watchDialogs();
+  await storageService.setToken('tok-1');
+  await storageService.setUser('benhnhan01');
+  return dialogs;
+}
