@@ -1,10 +1,10 @@
 import { buildServer } from './server';
+import type { OtpPurpose } from './state';
 
 const port = Number(process.env.PORT ?? 8090);
 const host = process.env.HOST ?? '127.0.0.1';
 
-type OtpEvent = { purpose: string; user_id: string; phone: string; code: string };
-const PURPOSES: Record<string, string> = {
+const PURPOSES: Record<OtpPurpose, string> = {
   activate: 'kích hoạt tài khoản',
   'reset-password': 'đặt lại mật khẩu',
   'update-phone': 'đổi số điện thoại',
@@ -13,10 +13,8 @@ const PURPOSES: Record<string, string> = {
 buildServer({ logger: false })
   .then(async ({ app, state }) => {
     // stands in for the text messages the service would send
-    state.events.on('otp', (e: OtpEvent) => {
-      process.stdout.write(
-        `Mã OTP ${PURPOSES[e.purpose] ?? e.purpose} của ${e.user_id} (${e.phone}): ${e.code}\n`,
-      );
+    state.events.on('otp', (e) => {
+      process.stdout.write(`Mã OTP ${PURPOSES[e.purpose]} của ${e.user_id} (${e.phone}): ${e.code}\n`);
     });
     const address = await app.listen({ port, host });
     process.stdout.write(`Development server: ${address}/\n`);

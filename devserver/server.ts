@@ -10,16 +10,8 @@ import { createApi } from './lib/api';
 import type { TextCodes } from './lib/api';
 import type { AuthOptions } from './lib/auth';
 import { registerMultipart } from './lib/multipart';
-import { registerAuthRoutes } from './routes/auth';
-import { registerAnswerUrl, registerCallRoutes } from './routes/call';
-import { registerDevRoutes } from './routes/dev';
-import { registerDoctorRoutes } from './routes/doctors';
-import { registerExaminationRoutes } from './routes/examinations';
-import { registerMediaRoutes } from './routes/media';
-import { registerNotifyRoutes } from './routes/notify';
-import { registerPaymentRoutes } from './routes/payment';
-import { registerPushRoutes } from './routes/push';
-import { registerUserRoutes } from './routes/user';
+import { MODULES } from './modules';
+import type { DevModule, ModuleContext } from './modules/module';
 import { DevState } from './state';
 import type { StateOptions } from './state';
 
@@ -31,8 +23,10 @@ export type ServerOptions = StateOptions & {
   textCodes?: TextCodes;
   /** login token lifetime in minutes; default from DEV_TOKEN_TTL_MINUTES, else none */
   tokenTtlMinutes?: number;
-  /** where the VNPAY stand-in returns to; default from DEV_VNPAY_RETURN_URL */
+  /** where the VNPAY stand-in returns to ("{result}" becomes "success" or "failed"); default from DEV_VNPAY_RETURN_URL */
   vnpayReturnUrl?: string;
+  /** the areas served; default every module of devserver/modules/ */
+  modules?: readonly DevModule[];
 };
 
 export const ROOT = join(__dirname, '..');
@@ -48,11 +42,16 @@ export async function buildServer(
 ): Promise<{ app: FastifyInstance; state: DevState }> {
   const env = process.env;
   const distDir = opts.distDir ?? join(ROOT, 'dist');
-  const state = new DevState(opts.fixturesDir ?? join(__dirname, 'fixtures'), {
-    demoUser: opts.demoUser ?? env.DEMO_USER,
-    demoPassword: opts.demoPassword ?? env.DEMO_PASSWORD,
-    now: opts.now,
-  });
+  const modules = opts.modules ?? MODULES;
+  const state = new DevState(
+    opts.fixturesDir ?? join(__dirname, 'fixtures'),
+    {
+      demoUser: opts.demoUser ?? env.DEMO_USER,
+      demoPassword: opts.demoPassword ?? env.DEMO_PASSWORD,
+      now: opts.now,
+    },
+    modules.flatMap((m) => (m.seed ? [m.seed] : [])),
+  );
   const ttl = opts.tokenTtlMinutes ?? Number(env.DEV_TOKEN_TTL_MINUTES);
   const auth: AuthOptions = { tokenTtlMinutes: Number.isFinite(ttl) && ttl > 0 ? ttl : undefined };
 
@@ -70,22 +69,16 @@ export async function buildServer(
   // before every route, so upgrades reach the socket routes and are refused elsewhere
   await app.register(fastifyWebsocket, { options: { maxPayload: WS_MAX_PAYLOAD } });
   registerMultipart(app);
-  app.get('/health', async () => ({ ok: true }));
 
   const api = createApi(app, { state, textCodes: opts.textCodes ?? textCodesFrom(env.DEV_TEXT_CODES), auth });
-  registerAuthRoutes(api, auth);
-  registerUserRoutes(api);
-  registerDoctorRoutes(api);
-  registerExaminationRoutes(api);
-  registerNotifyRoutes(api);
-  registerCallRoutes(api);
-  registerAnswerUrl(app, state, auth);
-  registerPaymentRoutes(app, api, state, auth, {
-    vnpayReturnUrl: opts.vnpayReturnUrl ?? env.DEV_VNPAY_RETURN_URL,
-  });
-  registerMediaRoutes(app, state);
-  registerDevRoutes(app, state);
-  registerPushRoutes(app, state);
+  const ctx: ModuleContext = { app, api, state, auth, options: opts };
+  for (const m of modules) await m.routes?.(ctx);
+  await app.register(
+    async (dev) => {
+      for (const m of modules) await m.controls?.(dev, ctx);
+    },
+    { prefix: '/__dev' },
+  );
 
   const indexFile = join(distDir, 'index.html');
   if (existsSync(indexFile)) {

@@ -3,6 +3,7 @@ import { EventEmitter } from 'node:events';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { DevEvents } from './lib/events';
 import { resolveWhen } from './lib/time';
 
 export type Fixtures = Record<string, unknown>;
@@ -247,10 +248,6 @@ export function userKey(userId: string): string {
 
 type Raw = Record<string, unknown>;
 
-function rows(data: Fixtures, name: string): Raw[] {
-  const value = data[name];
-  return Array.isArray(value) ? (value as Raw[]) : [];
-}
 function str(v: unknown, fallback = ''): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback;
 }
@@ -262,6 +259,79 @@ function numOrNull(v: unknown): number | null {
   return v === null || v === undefined || v === '' ? null : num(v);
 }
 
+/** What a module's seed reads the fixtures with. */
+export type SeedKit = {
+  data: Fixtures;
+  /** the fixture `name` as a list of records ([] when it is not a list) */
+  rows: (name: string) => Raw[];
+  /** a seed time ("now", "-2d 09:30", …) relative to the server's start */
+  when: (v: unknown) => number;
+  /** a seeded user id, with the demo patient renamed as configured */
+  uid: (v: unknown) => string;
+  str: typeof str;
+  num: typeof num;
+  numOrNull: typeof numOrNull;
+};
+
+export type Seed = (state: DevState, kit: SeedKit) => void;
+
+function emptyDb(): Db {
+  return {
+    users: new Map(),
+    doctors: new Map(),
+    hospitals: [],
+    diseases: [],
+    specialists: [],
+    provinces: [],
+    reviews: [],
+    exams: new Map(),
+    notifications: [],
+    payments: [],
+    promotions: [],
+    banners: [],
+    homePromotionIds: [],
+    settings: {
+      call_time_limit: 0,
+      exam_require_timeout: 0,
+      chat_time_expired: '',
+      support: [],
+      money_transfer_content: '',
+    },
+    documents: { guidelines: [], sos: [], pages: {}, static_pages: {} },
+    pictureLabels: new Map(),
+  };
+}
+
+function emptyRuntime(): Runtime {
+  return {
+    sessions: new Map(),
+    otps: new Map(),
+    captchas: new Map(),
+    uploads: new Map(),
+    checkouts: new Map(),
+    callTokens: new Map(),
+    doctorEvents: [],
+    waitTooLong: [],
+    nextExamId: 3001,
+    nextPushInfoId: 1001,
+  };
+}
+
+/**
+ * A module's own data, made on first use after each start or reset. Declare one at a module's top level
+ * (`const chats = room('chat', () => ({ threads: new Map<number, Thread>() }))`) and read it with
+ * `chats.of(state)`. With `keepOnReset` it lives as long as the server (open sockets, for example).
+ */
+export type Room<T> = { readonly name: string; of: (state: DevState) => T };
+
+export function room<T>(
+  name: string,
+  init: (state: DevState) => T,
+  opts: { keepOnReset?: boolean } = {},
+): Room<T> {
+  return { name, of: (state) => state.roomData(name, init, opts.keepOnReset === true) };
+}
+
 export class DevState {
   data: Fixtures;
   db!: Db;
@@ -269,12 +339,15 @@ export class DevState {
   demoUser: string;
   demoPassword: string;
   /** notifications, one-time codes, doctor events: for the push channel and the console */
-  readonly events = new EventEmitter();
+  readonly events = new EventEmitter<DevEvents>();
   readonly now: () => number;
+  private rooms = new Map<string, unknown>();
+  private lastingRooms = new Map<string, unknown>();
 
   constructor(
     private readonly dir: string,
     opts: StateOptions = {},
+    private readonly seeds: Seed[] = [],
   ) {
     this.demoUser = opts.demoUser || DEFAULT_DEMO_USER;
     this.demoPassword = opts.demoPassword || DEFAULT_DEMO_PASSWORD;
@@ -288,175 +361,36 @@ export class DevState {
     this.build();
   }
 
+  roomData<T>(name: string, init: (state: DevState) => T, lasting: boolean): T {
+    const rooms = lasting ? this.lastingRooms : this.rooms;
+    if (!rooms.has(name)) rooms.set(name, init(this));
+    return rooms.get(name) as T;
+  }
+
   private build(): void {
     const now = this.now();
-    const when = (v: unknown): number => resolveWhen(str(v, 'now'), now);
     // the demo patient's id and password can be set from the environment
     const rename = new Map<string, string>([[DEFAULT_DEMO_USER, this.demoUser]]);
-    const uid = (v: unknown): string => {
-      const id = str(v);
-      return rename.get(id) ?? id;
+    const data = this.data;
+    const kit: SeedKit = {
+      data,
+      rows: (name) => {
+        const value = data[name];
+        return Array.isArray(value) ? (value as Raw[]) : [];
+      },
+      when: (v) => resolveWhen(str(v, 'now'), now),
+      uid: (v) => {
+        const id = str(v);
+        return rename.get(id) ?? id;
+      },
+      str,
+      num,
+      numOrNull,
     };
-
-    const users = new Map<string, UserRow>();
-    for (const r of rows(this.data, 'users')) {
-      const isDemo = str(r.user_id) === DEFAULT_DEMO_USER;
-      const password = isDemo ? this.demoPassword : str(r.password);
-      const row: UserRow = {
-        key: str(r.key),
-        user_id: uid(r.user_id),
-        passwordHash: password ? hashPassword(password) : null,
-        active: true,
-        last_name: str(r.last_name),
-        first_name: str(r.first_name),
-        gender: numOrNull(r.gender),
-        birth_month: str(r.birth_month),
-        phone: str(r.phone),
-        email: str(r.email),
-        image: `/static/avatar/${str(r.key)}.svg`,
-        province_id: numOrNull(r.province_id),
-        district: str(r.district),
-        ward: str(r.ward),
-        medical_history: str(r.medical_history),
-        height: str(r.height),
-        weight: str(r.weight),
-        current_money: num(r.current_money),
-        push_token_stringee: '',
-      };
-      users.set(userKey(row.user_id), row);
-    }
-
-    const doctors = new Map<number, DoctorRow>();
-    for (const r of rows(this.data, 'doctors')) {
-      const d = r as unknown as DoctorRow;
-      doctors.set(d.doctor_id, {
-        ...d,
-        disease_ids: [...d.disease_ids],
-        specialist_ids: [...d.specialist_ids],
-      });
-    }
-
-    const pictureLabels = new Map<string, string>();
-    const exams = new Map<number, ExamRow>();
-    for (const r of rows(this.data, 'examinations')) {
-      const id = num(r.examination_id);
-      const doctor = doctors.get(num(r.doctor_id));
-      const docs = Array.isArray(r.documents) ? (r.documents as Raw[]) : [];
-      for (const d of docs) pictureLabels.set(str(d.slug), str(d.label));
-      const seconds = Array.isArray(r.recordings) ? (r.recordings as unknown[]).map((s) => num(s)) : [];
-      exams.set(id, {
-        examination_id: id,
-        user_id: uid(r.user_id),
-        doctor_id: num(r.doctor_id),
-        state: str(r.state) as ExamState,
-        category: numOrNull(r.category),
-        ordinal_number: num(r.ordinal_number, (doctor?.base_wait ?? 0) + 1),
-        examination_fee: num(r.examination_fee, doctor?.examination_fee ?? 0),
-        registAt: when(r.regist),
-        updateAt: when(r.update ?? r.regist),
-        examination_time: str(r.examination_time),
-        invalidism: str(r.invalidism),
-        documents: docs.map((d) => `/static/document/${str(d.slug)}.svg`),
-        prescription: r.prescription === undefined || r.prescription === null ? null : str(r.prescription),
-        recordings: seconds.map((s, i) => `/static/recording/${id}-${i + 1}-${s}.wav`),
-        rate: numOrNull(r.rate),
-      });
-    }
-
-    const reviews: ReviewRow[] = rows(this.data, 'reviews').map((r) => ({
-      doctor_id: num(r.doctor_id),
-      user_id: uid(r.user_id),
-      rate: num(r.rate),
-      at: when(r.date),
-    }));
-    // ratings already given in the seeded history count as reviews too
-    for (const e of exams.values()) {
-      if (e.rate) reviews.push({ doctor_id: e.doctor_id, user_id: e.user_id, rate: e.rate, at: e.updateAt });
-    }
-
-    const notifications: NotificationRow[] = rows(this.data, 'notifications').map((r) => ({
-      push_info_id: num(r.push_info_id),
-      user_id: uid(r.user_id),
-      push_category: str(r.push_category),
-      doctor_id: numOrNull(r.doctor_id),
-      examination_id: numOrNull(r.examination_id),
-      content: str(r.content),
-      sender_amount: numOrNull(r.sender_amount),
-      sender_user_id: r.sender_user_id ? uid(r.sender_user_id) : null,
-      at: when(r.date),
-      read: r.read === true,
-    }));
-
-    const payments: PaymentRow[] = rows(this.data, 'payments').map((r) => ({
-      user_id: uid(r.user_id),
-      recharge_type: str(r.recharge_type),
-      recharge_amount: num(r.recharge_amount),
-      other_user_id: r.other_user_id ? uid(r.other_user_id) : null,
-      doctor_id: numOrNull(r.doctor_id),
-      at: when(r.date),
-    }));
-    // every seeded consultation was paid to its doctor, and a refunded one paid back
-    for (const e of exams.values()) {
-      const paid = {
-        user_id: e.user_id,
-        recharge_amount: e.examination_fee,
-        other_user_id: null,
-        doctor_id: e.doctor_id,
-      };
-      payments.push({ ...paid, recharge_type: '4', at: e.registAt });
-      if (e.category === 4) payments.push({ ...paid, recharge_type: '3', at: e.updateAt });
-    }
-
-    const home = (this.data.home ?? {}) as Raw;
-    const settings = this.data.settings as Settings;
-    const documents = this.data.documents as Documents;
-
-    this.db = {
-      users,
-      doctors,
-      hospitals: rows(this.data, 'hospitals') as unknown as HospitalRow[],
-      diseases: rows(this.data, 'diseases') as unknown as Db['diseases'],
-      specialists: rows(this.data, 'specialists') as unknown as Db['specialists'],
-      provinces: rows(this.data, 'provinces') as unknown as Db['provinces'],
-      reviews,
-      exams,
-      notifications,
-      payments,
-      promotions: rows(this.data, 'promotions').map((r) => ({
-        promotion_id: num(r.promotion_id),
-        name: str(r.name),
-        hospital_name: str(r.hospital_name),
-        promotion: num(r.promotion),
-        promotion_type: num(r.promotion_type),
-        startAt: when(r.start),
-        endAt: when(r.end),
-        description: str(r.description),
-      })),
-      banners: (Array.isArray(home.banners) ? (home.banners as Raw[]) : []).map((b) => ({
-        banner_id: num(b.banner_id),
-        title: str(b.title),
-        ads_link: str(b.ads_link),
-      })),
-      homePromotionIds: Array.isArray(home.promotion_ids)
-        ? (home.promotion_ids as unknown[]).map((v) => num(v))
-        : [],
-      settings: { ...settings, support: settings.support.map((s) => ({ ...s })) },
-      documents,
-      pictureLabels,
-    };
-
-    this.rt = {
-      sessions: new Map(),
-      otps: new Map(),
-      captchas: new Map(),
-      uploads: new Map(),
-      checkouts: new Map(),
-      callTokens: new Map(),
-      doctorEvents: [],
-      waitTooLong: [],
-      nextExamId: Math.max(3000, ...exams.keys()) + 1,
-      nextPushInfoId: Math.max(1000, ...notifications.map((n) => n.push_info_id)) + 1,
-    };
+    this.db = emptyDb();
+    this.rt = emptyRuntime();
+    this.rooms = new Map();
+    for (const seed of this.seeds) seed(this, kit);
   }
 
   user(userId: string): UserRow | undefined {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ACTIVATION_CODE_TTL_MS } from '../routes/auth';
+import { ACTIVATION_CODE_TTL_MS } from '../modules/auth';
 import { DEMO, start } from './helpers';
 
 const WRONG_OR_EXPIRED = 'Mã OTP không đúng hoặc đã hết hạn';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { RESET_CODE_TTL_MS } from '../routes/auth';
+import { RESET_CODE_TTL_MS } from '../modules/auth';
 import { DEMO, rows, SECOND, start } from './helpers';
 
 const MINUTE = 60 * 1000;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { UPDATE_PHONE_CODE_TTL_MS } from '../routes/user';
+import { UPDATE_PHONE_CODE_TTL_MS } from '../modules/account';
 import { DEMO, JPEG, multipart, rows, start } from './helpers';
 
 const WRONG_OR_EXPIRED = 'Mã xác nhận không đúng hoặc đã hết hạn';

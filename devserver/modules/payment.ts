@@ -1,23 +1,18 @@
 // Top-up pages: the card checkout page loaded in the app's web view, and a stand-in for the VNPAY page.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
-import type { Api } from '../lib/api';
 import { sessionUser } from '../lib/auth';
-import type { AuthOptions } from '../lib/auth';
 import { addPayment, formatMoney, TRANSACTION } from '../lib/domain';
 import { fail, ok } from '../lib/envelope';
 import { escapeHtml, page } from '../lib/html';
 import { originOf } from '../lib/urls';
 import { userKey } from '../state';
 import type { Checkout, DevState } from '../state';
-import { wholeAmount } from './user';
-
-export type PaymentOptions = {
-  /** where the VNPAY page sends the patient back; "{result}" becomes "success" or "failed" */
-  vnpayReturnUrl?: string;
-};
+import { wholeAmount } from './account';
+import { defineModule } from './module';
+import type { ModuleContext } from './module';
 
 const METHOD_NAMES = { VISA: 'Thẻ tín dụng', ATM_ONLINE: 'Thẻ ATM nội địa', VNPAY: 'VNPAY' } as const;
 const MAX_CHECKOUTS = 200;
@@ -82,13 +77,8 @@ function text(query: unknown, name: string): string {
   return typeof v === 'string' ? v : '';
 }
 
-export function registerPaymentRoutes(
-  app: FastifyInstance,
-  api: Api,
-  state: DevState,
-  auth: AuthOptions,
-  opts: PaymentOptions,
-) {
+function routes({ app, api, state, auth, options }: ModuleContext) {
+  const vnpayReturnUrl = options.vnpayReturnUrl ?? process.env.DEV_VNPAY_RETURN_URL;
   // The path ends in a blank, as the app sends it; the plain path is answered as well.
   api.user(
     'GET',
@@ -176,7 +166,9 @@ export function registerPaymentRoutes(
     const paid = text(req.query, 'status') === 'success';
     complete(state, c, paid);
     const result = paid ? 'success' : 'failed';
-    const target = opts.vnpayReturnUrl ?? `${originOf(req)}/?vnpay={result}`;
+    const target = vnpayReturnUrl ?? `${originOf(req)}/?vnpay={result}`;
     return reply.redirect(target.replace('{result}', result));
   });
 }
+
+export default defineModule({ name: 'payment', routes });

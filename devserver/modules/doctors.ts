@@ -1,5 +1,4 @@
 // Doctors, the registration check and registration, home content, promotions and hospitals.
-import type { Api } from '../lib/api';
 import { addPayment, isRunning, NOTIFY, notifyExam, TRANSACTION, totalWait } from '../lib/domain';
 import { CODE, fail, ok } from '../lib/envelope';
 import { partsOf } from '../lib/multipart';
@@ -14,7 +13,9 @@ import {
 } from '../lib/records';
 import { sniffImage, storeUpload } from '../lib/uploads';
 import { userKey } from '../state';
-import type { DevState, DoctorRow, ExamRow, PromotionRow, UserRow } from '../state';
+import type { Db, DevState, DoctorRow, ExamRow, HospitalRow, PromotionRow, UserRow } from '../state';
+import { defineModule } from './module';
+import type { ModuleContext } from './module';
 
 const MAX_PICTURES = 4;
 const MAX_DESCRIPTION = 65535;
@@ -131,7 +132,7 @@ function documentParts(body: unknown): Part[] {
     .sort((a, b) => Number(a.name.slice(8)) - Number(b.name.slice(8)));
 }
 
-export function registerDoctorRoutes(api: Api): void {
+function routes({ api }: ModuleContext): void {
   // The path ends in a blank, sent encoded; the plain path is answered as well.
   api.open(
     'GET',
@@ -255,3 +256,51 @@ export function registerDoctorRoutes(api: Api): void {
     return ok(hospital ? hospital.departments : []);
   });
 }
+
+export default defineModule({
+  name: 'doctors',
+
+  seed(state, { data, rows, uid, str, num, when }) {
+    const { db } = state;
+    for (const r of rows('doctors')) {
+      const d = r as unknown as DoctorRow;
+      db.doctors.set(d.doctor_id, {
+        ...d,
+        disease_ids: [...d.disease_ids],
+        specialist_ids: [...d.specialist_ids],
+      });
+    }
+    db.hospitals = rows('hospitals') as unknown as HospitalRow[];
+    db.diseases = rows('diseases') as unknown as Db['diseases'];
+    db.specialists = rows('specialists') as unknown as Db['specialists'];
+    db.reviews = rows('reviews').map((r) => ({
+      doctor_id: num(r.doctor_id),
+      user_id: uid(r.user_id),
+      rate: num(r.rate),
+      at: when(r.date),
+    }));
+    db.promotions = rows('promotions').map((r) => ({
+      promotion_id: num(r.promotion_id),
+      name: str(r.name),
+      hospital_name: str(r.hospital_name),
+      promotion: num(r.promotion),
+      promotion_type: num(r.promotion_type),
+      startAt: when(r.start),
+      endAt: when(r.end),
+      description: str(r.description),
+    }));
+    const home = (data.home ?? {}) as Record<string, unknown>;
+    db.banners = (Array.isArray(home.banners) ? (home.banners as Record<string, unknown>[]) : []).map(
+      (b) => ({
+        banner_id: num(b.banner_id),
+        title: str(b.title),
+        ads_link: str(b.ads_link),
+      }),
+    );
+    db.homePromotionIds = Array.isArray(home.promotion_ids)
+      ? (home.promotion_ids as unknown[]).map((v) => num(v))
+      : [];
+  },
+
+  routes,
+});

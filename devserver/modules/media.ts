@@ -1,10 +1,9 @@
 // Generated pictures and recordings, uploaded files and the document pages, all served from here.
-import type { FastifyInstance } from 'fastify';
-
 import { page } from '../lib/html';
 import { pictureFor } from '../lib/pictures';
 import { makeWav } from '../lib/wav';
-import type { DevState } from '../state';
+import { defineModule } from './module';
+import type { ModuleContext } from './module';
 
 const RECORDING = /^\d+-\d+-(\d+)\.wav$/;
 
@@ -12,7 +11,7 @@ function own<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-export function registerMediaRoutes(app: FastifyInstance, state: DevState): void {
+function routes({ app, state }: ModuleContext): void {
   app.get<{ Params: { kind: string; file: string } }>('/static/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params;
     if (kind === 'recording') {
@@ -56,3 +55,5 @@ export function registerMediaRoutes(app: FastifyInstance, state: DevState): void
     return reply.type('text/html; charset=utf-8').send(page(p.title, p.body));
   });
 }
+
+export default defineModule({ name: 'media', routes });

@@ -1,6 +1,4 @@
 // The push channel at /push, the pushes of the server's own notifications, and the controls under /__dev/push.
-import type { FastifyInstance } from 'fastify';
-
 import {
   isDeviceToken,
   isTopicName,
@@ -11,8 +9,10 @@ import {
 } from '../lib/pushChannel';
 import type { PushMessage, PushNotice } from '../lib/pushChannel';
 import { logoutPush, notificationPush } from '../lib/pushData';
-import { userKey } from '../state';
+import { room, userKey } from '../state';
 import type { DevState, NotificationRow, Session } from '../state';
+import { defineModule } from './module';
+import type { ModuleContext } from './module';
 
 /** The device tokens the account signed in with: the service pushes to these. */
 export function deviceTokensOf(state: DevState, userId: string): string[] {
@@ -35,8 +35,11 @@ function noticeOf(value: unknown): PushNotice | undefined {
   };
 }
 
-export function registerPushRoutes(app: FastifyInstance, state: DevState): void {
-  const channel = new PushChannel();
+// the sockets outlive a reset, as a device's connection would
+const channels = room('push', () => new PushChannel(), { keepOnReset: true });
+
+function routes({ app, state }: ModuleContext): void {
+  const channel = channels.of(state);
 
   app.get('/push', { websocket: true }, (socket) => channel.attach(socket));
 
@@ -56,32 +59,41 @@ export function registerPushRoutes(app: FastifyInstance, state: DevState): void 
     state.events.off('notification', onNotification);
     state.events.off('login-replaced', onLoginReplaced);
   });
-
-  // Sends a message to one topic, one device token or the devices of one account.
-  app.post('/__dev/push', async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const { topic, token, user_id: userId, data, notification } = body;
-    const targets = [topic, token, userId].filter((v) => v !== undefined);
-    if (targets.length !== 1) return reply.code(400).send({ error: 'one of topic, token or user_id needed' });
-    if (!isRecord(data)) return reply.code(400).send({ error: 'data must be an object' });
-    const notice = noticeOf(notification);
-    const message: PushMessage = { data: textData(data), ...(notice && { notification: notice }) };
-    if (messageBytes(message) > MAX_MESSAGE_BYTES) {
-      return reply.code(413).send({ error: `a message carries at most ${MAX_MESSAGE_BYTES} bytes` });
-    }
-
-    if (topic !== undefined) {
-      if (!isTopicName(topic)) return reply.code(400).send({ error: 'not a topic name' });
-      return { ok: true, delivered: channel.toTopic(topic, message) };
-    }
-    if (token !== undefined) {
-      if (!isDeviceToken(token)) return reply.code(400).send({ error: 'not a device token' });
-      return { ok: true, delivered: channel.toTokens([token], message) };
-    }
-    const user = typeof userId === 'string' ? state.user(userId) : undefined;
-    if (!user) return reply.code(404).send({ error: 'no such user' });
-    return { ok: true, delivered: channel.toTokens(deviceTokensOf(state, user.user_id), message) };
-  });
-
-  app.get('/__dev/push/subscriptions', async () => ({ subscriptions: channel.subscriptions() }));
 }
+
+export default defineModule({
+  name: 'push',
+  routes,
+  controls(dev, { state }) {
+    const channel = channels.of(state);
+
+    // Sends a message to one topic, one device token or the devices of one account.
+    dev.post('/push', async (req, reply) => {
+      const body = isRecord(req.body) ? req.body : {};
+      const { topic, token, user_id: userId, data, notification } = body;
+      const targets = [topic, token, userId].filter((v) => v !== undefined);
+      if (targets.length !== 1)
+        return reply.code(400).send({ error: 'one of topic, token or user_id needed' });
+      if (!isRecord(data)) return reply.code(400).send({ error: 'data must be an object' });
+      const notice = noticeOf(notification);
+      const message: PushMessage = { data: textData(data), ...(notice && { notification: notice }) };
+      if (messageBytes(message) > MAX_MESSAGE_BYTES) {
+        return reply.code(413).send({ error: `a message carries at most ${MAX_MESSAGE_BYTES} bytes` });
+      }
+
+      if (topic !== undefined) {
+        if (!isTopicName(topic)) return reply.code(400).send({ error: 'not a topic name' });
+        return { ok: true, delivered: channel.toTopic(topic, message) };
+      }
+      if (token !== undefined) {
+        if (!isDeviceToken(token)) return reply.code(400).send({ error: 'not a device token' });
+        return { ok: true, delivered: channel.toTokens([token], message) };
+      }
+      const user = typeof userId === 'string' ? state.user(userId) : undefined;
+      if (!user) return reply.code(404).send({ error: 'no such user' });
+      return { ok: true, delivered: channel.toTokens(deviceTokensOf(state, user.user_id), message) };
+    });
+
+    dev.get('/push/subscriptions', async () => ({ subscriptions: channel.subscriptions() }));
+  },
+});

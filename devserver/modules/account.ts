@@ -1,12 +1,15 @@
-// The signed-in patient's profile, phone, wallet, transfers and the document texts.
-import type { Api } from '../lib/api';
+// The patients: profile, phone, wallet, transfers, the document texts, and the balance control.
+import { textField } from '../lib/controls';
 import { addPayment, issueOtp, notify, NOTIFY, takeOtp, TRANSACTION } from '../lib/domain';
 import { CODE, fail, ok } from '../lib/envelope';
 import { partsOf } from '../lib/multipart';
 import { paymentRecord, userRecord } from '../lib/records';
 import { storeUpload } from '../lib/uploads';
-import { passwordMatches, userKey } from '../state';
+import { DEFAULT_DEMO_USER, hashPassword, passwordMatches, userKey } from '../state';
+import type { Db, UserRow } from '../state';
 import { digitsOf } from './auth';
+import { defineModule } from './module';
+import type { ModuleContext } from './module';
 
 const TEXT_FIELDS = [
   'first_name',
@@ -34,7 +37,7 @@ function transferAmount(text: string): number {
   return /^\d+$/.test(digits) ? Number(digits) : NaN;
 }
 
-export function registerUserRoutes(api: Api): void {
+function routes({ api }: ModuleContext): void {
   api.user('GET', '/api/User/search', ({ state, user }) => ok([userRecord(state, user)]), { textCode: true });
 
   // Only the names of another account are told, for the transfer confirmation.
@@ -168,3 +171,58 @@ export function registerUserRoutes(api: Api): void {
     { keepHtmlPaths: true },
   );
 }
+
+export default defineModule({
+  name: 'account',
+
+  seed(state, { rows, uid, str, num, numOrNull, when }) {
+    for (const r of rows('users')) {
+      const isDemo = str(r.user_id) === DEFAULT_DEMO_USER;
+      const password = isDemo ? state.demoPassword : str(r.password);
+      const row: UserRow = {
+        key: str(r.key),
+        user_id: uid(r.user_id),
+        passwordHash: password ? hashPassword(password) : null,
+        active: true,
+        last_name: str(r.last_name),
+        first_name: str(r.first_name),
+        gender: numOrNull(r.gender),
+        birth_month: str(r.birth_month),
+        phone: str(r.phone),
+        email: str(r.email),
+        image: `/static/avatar/${str(r.key)}.svg`,
+        province_id: numOrNull(r.province_id),
+        district: str(r.district),
+        ward: str(r.ward),
+        medical_history: str(r.medical_history),
+        height: str(r.height),
+        weight: str(r.weight),
+        current_money: num(r.current_money),
+        push_token_stringee: '',
+      };
+      state.db.users.set(userKey(row.user_id), row);
+    }
+    state.db.provinces = rows('provinces') as unknown as Db['provinces'];
+    state.db.payments = rows('payments').map((r) => ({
+      user_id: uid(r.user_id),
+      recharge_type: str(r.recharge_type),
+      recharge_amount: num(r.recharge_amount),
+      other_user_id: r.other_user_id ? uid(r.other_user_id) : null,
+      doctor_id: numOrNull(r.doctor_id),
+      at: when(r.date),
+    }));
+  },
+
+  routes,
+
+  controls(dev, { state }) {
+    dev.post('/wallet', async (req, reply) => {
+      const user = state.user(textField(req, 'user_id'));
+      const money = Number(textField(req, 'current_money'));
+      if (!user || !Number.isFinite(money) || money < 0)
+        return reply.code(400).send({ error: 'user_id and current_money needed' });
+      user.current_money = Math.trunc(money);
+      return { ok: true, current_money: user.current_money };
+    });
+  },
+});

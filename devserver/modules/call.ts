@@ -1,19 +1,16 @@
 // The call service's tokens and limits, the doctor-facing call events, and the chat's settings and uploads.
-import type { FastifyInstance } from 'fastify';
-
-import type { Api } from '../lib/api';
 import { newToken, sessionUser } from '../lib/auth';
-import type { AuthOptions } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
 import { partsOf } from '../lib/multipart';
 import { sniffImage, storeUpload } from '../lib/uploads';
 import { userKey } from '../state';
-import type { DevState } from '../state';
+import { defineModule } from './module';
+import type { ModuleContext } from './module';
 
 /** Call-service user ids: a patient is the user id followed by this, a doctor the doctor id followed by "_klydoctor". */
 export const PATIENT_SUFFIX = '_klypatient';
 
-export function registerCallRoutes(api: Api): void {
+function routes({ api }: ModuleContext): void {
   // The access token the call client connects with; the call-service socket looks it up in state.rt.callTokens.
   api.user('GET', '/api/Stringee/getAccessTokenVer2', ({ state, user }) => {
     const key = userKey(user.user_id);
@@ -63,7 +60,7 @@ export function registerCallRoutes(api: Api): void {
  * The chat-member lookup: a plain list (no envelope) in the call service's answer form; the app reads
  * the `number` of the second entry's `from`. The login token comes in the `security_token` header.
  */
-export function registerAnswerUrl(app: FastifyInstance, state: DevState, auth: AuthOptions): void {
+function answerUrl({ app, state, auth }: ModuleContext): void {
   app.get('/api/Stringee/answerUrlInternal', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
     const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -86,3 +83,11 @@ export function registerAnswerUrl(app: FastifyInstance, state: DevState, auth: A
     ];
   });
 }
+
+export default defineModule({
+  name: 'call',
+  routes(ctx) {
+    routes(ctx);
+    answerUrl(ctx);
+  },
+});

@@ -1,13 +1,14 @@
-// Sign-in, sign-out, registration with its activation code, captcha and passwords.
+// Sign-in, sign-out, registration with its activation code, captcha and passwords; their controls.
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { expireLogins, issueLogin, sessionUser } from '../lib/auth';
-import type { AuthOptions } from '../lib/auth';
-import type { Api } from '../lib/api';
+import { textField } from '../lib/controls';
 import { issueOtp, takeOtp } from '../lib/domain';
 import { fail, MESSAGES, ok } from '../lib/envelope';
 import { hashPassword, passwordMatches, userKey } from '../state';
-import type { UserRow } from '../state';
+import type { OtpPurpose, UserRow } from '../state';
+import { defineModule } from './module';
+import type { ModuleContext } from './module';
 
 const NAME = /^\d*[A-Za-z]\S*$/;
 const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -25,7 +26,7 @@ export function checkPassword(password: string, message = 'Mật khẩu không h
   if (password.length < 6 || password.length > 25) fail(message);
 }
 
-export function registerAuthRoutes(api: Api, auth: AuthOptions): void {
+function routes({ api, auth }: ModuleContext): void {
   api.open(
     'GET',
     '/api/User/login',
@@ -146,3 +147,30 @@ export function registerAuthRoutes(api: Api, auth: AuthOptions): void {
     return ok([{ compare_status: same }]);
   });
 }
+
+export default defineModule({
+  name: 'auth',
+  routes,
+  controls(dev, { state }) {
+    // Ends the login of one account (user_id in the body or query), or of everyone.
+    dev.post('/expire-token', async (req) => {
+      const userId = textField(req, 'user_id');
+      return { ok: true, expired: expireLogins(state, userId || undefined) };
+    });
+
+    // The one-time codes the service would send by text message.
+    dev.get('/otp', async (req) => {
+      const key = userKey(textField(req, 'user_id'));
+      const purpose = textField(req, 'purpose') as OtpPurpose | '';
+      const codes = [...state.rt.otps.values()]
+        .filter((o) => o.userKey === key && (!purpose || o.purpose === purpose))
+        .map((o) => ({ purpose: o.purpose, code: o.code, phone: o.phone }));
+      return { codes };
+    });
+
+    dev.get<{ Params: { id: string } }>('/captcha/:id', async (req, reply) => {
+      const text = state.rt.captchas.get(req.params.id);
+      return text ? { code: text } : reply.code(404).send({ error: 'no such captcha' });
+    });
+  },
+});
