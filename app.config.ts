@@ -7,7 +7,7 @@ const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL ?? '';
 const config: ExpoConfig = {
   name: manifest.displayName,
   slug: 'plimo-customer',
-  scheme: 'plimocustomer',
+  scheme: manifest.scheme,
   version: manifest.androidVersion,
   orientation: 'portrait',
   icon: './app/assets/images/logo_app@2x.png',

@@ -13,6 +13,8 @@ const platformRecord = (version: string) =>
 export const appConfig = {
   name: manifest.name,
   displayName: manifest.displayName,
+  /** The scheme of the app's own links (the return from the payment page). */
+  scheme: manifest.scheme,
   ios: platformRecord(manifest.iosVersion),
   android: platformRecord(manifest.androidVersion),
 } as const;

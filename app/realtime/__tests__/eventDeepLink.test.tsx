@@ -5,7 +5,13 @@ import { createServerStub, envelope, watchDialogs } from '../../core/api/__tests
 import { emptyStores } from '../../core/storage/__tests__/memoryStores';
 import storageService from '../../core/storage/storageService';
 import navigationService from '../../navigation/navigationService';
-import { eventDeepLink, startDeepLinkListener, useDeepLinks, withoutResult } from '../eventDeepLink';
+import {
+  eventDeepLink,
+  paymentResultOf,
+  startDeepLinkListener,
+  useDeepLinks,
+  withoutResult,
+} from '../eventDeepLink';
 import { confirmLastDialog, fakeLinks, renderApp, settle, stackNames } from './linkHarness';
 
 const USER = 'api/User/search';
@@ -61,7 +67,7 @@ describe('eventDeepLink', () => {
   it('a failure link opens RECHARGE at once, then announces it; the confirm keeps RECHARGE', async () => {
     const { store } = renderApp('MAIN');
     await settle();
-    act(() => eventDeepLink('http://127.0.0.1:8090/?vnpay=failed', store.dispatch));
+    act(() => eventDeepLink('plimocustomer://recharge?vnpay=failed', store.dispatch));
     expect(stackNames()).toEqual(['MAIN', 'RECHARGE']);
     await settle();
 
@@ -71,21 +77,53 @@ describe('eventDeepLink', () => {
     expect(stackNames()).toEqual(['MAIN', 'RECHARGE']);
   });
 
-  it.each<[string, unknown, object[]]>([
-    ['success and failed together', 'app://x?vnpay=success&was=failed', [SUCCEEDED]],
-    ['failed before success', 'app://failed/success', [SUCCEEDED]],
-    ['neither word', 'plimocustomer://recharge?vnpay=pending', []],
-    ['an empty link', '', []],
-    ['no text at all', undefined, []],
-    ['a number', 42, []],
-  ])('%s: %j', async (_case, link, shown) => {
+  it.each<[string, unknown, object[], string[]]>([
+    ['both results', 'plimocustomer://recharge?vnpay=success&vnpay=failed', [FAILED], ['MAIN', 'RECHARGE']],
+    ['a value that is neither', 'plimocustomer://recharge?vnpay=pending', [FAILED], ['MAIN', 'RECHARGE']],
+    ['no result value', 'plimocustomer://recharge?x=success', [], ['MAIN']],
+    ['a link of another scheme', 'app://x?vnpay=success', [], ['MAIN']],
+    ['an empty link', '', [], ['MAIN']],
+    ['no text at all', undefined, [], ['MAIN']],
+    ['a number', 42, [], ['MAIN']],
+  ])('%s: %j reloads the wallet and announces %j', async (_case, link, shown, stack) => {
     const { store } = renderApp('MAIN');
     await settle();
     await act(async () => eventDeepLink(link, store.dispatch));
     await settle();
     expect(refreshes()).toEqual([1, 1]);
     expect(dialogs.shown()).toEqual(shown);
-    expect(stackNames()).toEqual(['MAIN']);
+    expect(stackNames()).toEqual(stack);
+  });
+});
+
+describe('paymentResultOf on a phone', () => {
+  it.each<[unknown, string | null]>([
+    ['plimocustomer://recharge?vnpay=success', 'success'],
+    ['PLIMOCUSTOMER://recharge?vnpay=success', 'success'],
+    ['plimocustomer://recharge?vnpay=success&vnpay=success', 'success'],
+    ['plimocustomer://recharge?lang=vi&vnpay=succes%73', 'success'],
+    ['plimocustomer://recharge?vnpay=failed', 'failed'],
+    // Only the value itself counts: a link that says both, or neither, is a failure.
+    ['plimocustomer://recharge?vnpay=success&vnpay=failed', 'failed'],
+    ['plimocustomer://recharge?vnpay=failed&x=success', 'failed'],
+    ['plimocustomer://success/?vnpay=', 'failed'],
+    ['plimocustomer://recharge?vnpay', 'failed'],
+    ['plimocustomer://recharge?vnpay=x#success', 'failed'],
+    ['plimocustomer://recharge?vnpay=Success', 'failed'],
+    ['plimocustomer://recharge?vnpay=success2', 'failed'],
+    // No result value: no result.
+    ['plimocustomer://recharge/success', null],
+    ['plimocustomer://recharge?xvnpay=success', null],
+    ['plimocustomer://recharge#vnpay=success', null],
+    // Only the app's own links count.
+    ['http://127.0.0.1:8090/?vnpay=success', null],
+    ['https://pay.example/?vnpay=success', null],
+    ['plimocustomerx://recharge?vnpay=success', null],
+    ['javascript:alert(1)//?vnpay=success', null],
+    ['', null],
+    [null, null],
+  ])('%j gives %j', (link, result) => {
+    expect(paymentResultOf(link, null)).toBe(result);
   });
 });
 
@@ -212,6 +250,11 @@ describe('withoutResult', () => {
     ['http://127.0.0.1:8090/?a=1&vnpay=success&b=2', 'http://127.0.0.1:8090/?a=1&b=2'],
     ['http://127.0.0.1:8090/?vnpay=success#top', 'http://127.0.0.1:8090/#top'],
     ['http://127.0.0.1:8090/?xvnpay=success', 'http://127.0.0.1:8090/?xvnpay=success'],
+    // Every result value goes, however it is written.
+    ['http://127.0.0.1:8090/?vnpay=success&vnpay=success', 'http://127.0.0.1:8090/'],
+    ['http://127.0.0.1:8090/?vnpay=success&a=1&vnpay=failed', 'http://127.0.0.1:8090/?a=1'],
+    ['http://127.0.0.1:8090/?vnpay&vnp%61y=success&&a=1', 'http://127.0.0.1:8090/?a=1'],
+    ['http://127.0.0.1:8090/success/?vnpay=', 'http://127.0.0.1:8090/success/'],
   ])('%s becomes %s', (address, cleaned) => {
     expect(withoutResult(address)).toBe(cleaned);
   });

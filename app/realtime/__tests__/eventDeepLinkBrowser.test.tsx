@@ -4,7 +4,7 @@ import { openPaymentPage } from '../../account/openPaymentPage';
 import { createServerStub, envelope, watchDialogs } from '../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../core/storage/__tests__/memoryStores';
 import storageService from '../../core/storage/storageService';
-import { startDeepLinkListener } from '../eventDeepLink';
+import { paymentResultOf, startDeepLinkListener } from '../eventDeepLink';
 import { fakeLinks, renderApp, settle, stackNames } from './linkHarness';
 
 // The browser build: the launch link is the page address.
@@ -17,15 +17,19 @@ const server = createServerStub();
 let dialogs: ReturnType<typeof watchDialogs>;
 const replaceState = jest.fn();
 
+const ORIGIN = 'http://127.0.0.1:8090';
+
 beforeAll(() => {
   Object.defineProperty(globalThis, 'history', {
     configurable: true,
     value: { state: { key: 'page' }, replaceState },
   });
+  Object.defineProperty(globalThis, 'location', { configurable: true, value: { origin: ORIGIN } });
 });
 
 afterAll(() => {
   Reflect.deleteProperty(globalThis, 'history');
+  Reflect.deleteProperty(globalThis, 'location');
 });
 
 beforeEach(async () => {
@@ -73,6 +77,30 @@ describe('the launch link on the browser build', () => {
     expect(dialogs.shown()).toEqual([{ title: 'Thông báo', content: 'Nạp tiền thất bại' }]);
     expect(replaceState).toHaveBeenCalledWith({ key: 'page' }, '', 'http://127.0.0.1:8090/');
     stop();
+  });
+
+  it.each([
+    ['a repeated success', '/?vnpay=success&vnpay=success', 'Nạp tiền thành công', '/'],
+    ['a failure beside another success word', '/?vnpay=failed&x=success', 'Nạp tiền thất bại', '/?x=success'],
+    ['an empty result', '/success/?vnpay=', 'Nạp tiền thất bại', '/success/'],
+    ['a result that is neither', '/?vnpay=x#success', 'Nạp tiền thất bại', '/#success'],
+  ])(
+    '%s is announced once, and every result value leaves the address',
+    async (_case, path, content, kept) => {
+      const stop = await launchAt(`${ORIGIN}${path}`);
+      expect(dialogs.shown()).toEqual([{ title: 'Thông báo', content }]);
+      expect(replaceState).toHaveBeenCalledTimes(1);
+      expect(replaceState).toHaveBeenCalledWith({ key: 'page' }, '', `${ORIGIN}${kept}`);
+      stop();
+    },
+  );
+
+  it.each([
+    ['another origin', 'http://pay.example/?vnpay=success'],
+    ['the phone scheme', 'plimocustomer://recharge?vnpay=success'],
+    ['a script address', 'javascript:x//?vnpay=success'],
+  ])('a link of %s carries no result', (_case, link) => {
+    expect(paymentResultOf(link, ORIGIN)).toBeNull();
   });
 });
 
