@@ -24,6 +24,10 @@ export const FADE_OPTIONS: StackNavigationOptions = {
   animationTypeForReplace: 'pop',
 };
 
+// On the web a card otherwise grows to its content while the page does not scroll: bounded, each
+// screen fills the window and its own scroll view scrolls.
+const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 type StackRow = {
   name: string;
   component: React.ComponentType<object>;
@@ -92,7 +96,7 @@ export function AppNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} onReady={handToService}>
-      <Stack.Navigator initialRouteName={SCREEN_ROUTER_APP.SPLASH} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={SCREEN_ROUTER_APP.SPLASH} screenOptions={STACK_OPTIONS}>
         {STACK_ROUTES.map((row) => (
           <Stack.Screen key={row.name} name={row.name} component={row.component} options={row.options} />
         ))}

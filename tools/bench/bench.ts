@@ -59,11 +59,12 @@ function runsFromEnv(): number {
 // fixture resolves its packages through the repo's node_modules above it.
 function build(target: Target): void {
   rmSync(target.outDir, { recursive: true, force: true });
-  mkdirSync(OUT, { recursive: true });
+  mkdirSync(join(OUT, 'tmp'), { recursive: true });
   const started = Date.now();
   const result = spawnSync(EXPO_CLI, ['export', '--platform', 'web', '--output-dir', target.outDir], {
     cwd: target.projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // A temporary folder of the bench's own: the blank app uses Metro's default cache location.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: join(OUT, 'tmp') },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
