@@ -10,6 +10,7 @@ import { createApi } from './lib/api';
 import type { TextCodes } from './lib/api';
 import type { AuthOptions } from './lib/auth';
 import { registerMultipart } from './lib/multipart';
+import { controlGuard } from './lib/origin';
 import { MODULES } from './modules';
 import type { DevModule, ModuleContext } from './modules/module';
 import { DevState } from './state';
@@ -75,6 +76,7 @@ export async function buildServer(
   for (const m of modules) await m.routes?.(ctx);
   await app.register(
     async (dev) => {
+      dev.addHook('onRequest', controlGuard);
       for (const m of modules) await m.controls?.(dev, ctx);
     },
     { prefix: '/__dev' },

@@ -189,6 +189,8 @@ export type Checkout = {
   method: 'VISA' | 'ATM_ONLINE' | 'VNPAY';
   bankCode: string;
   done: boolean;
+  /** the wallet was credited */
+  paid: boolean;
 };
 
 export type CallToken = { userKey: string; callUserId: string; issuedAt: number };

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { MAX_PICTURE_BYTES } from './uploads';
+
 export type Part = { name: string; filename: string | null; contentType: string; data: Buffer };
 
 const CRLF2 = Buffer.from('\r\n\r\n');
-const MAX_BODY = 25 * 1024 * 1024;
+// room for the four pictures of a registration at their largest
+const MAX_BODY = 4 * MAX_PICTURE_BYTES + 1024 * 1024;
 
 export function boundaryOf(contentType: string | undefined): string | null {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');

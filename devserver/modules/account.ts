@@ -1,10 +1,11 @@
 // The patients: profile, phone, wallet, transfers, the document texts, and the balance control.
-import { textField } from '../lib/controls';
+import { bodyField, textField } from '../lib/controls';
 import { addPayment, issueOtp, notify, NOTIFY, takeOtp, TRANSACTION } from '../lib/domain';
 import { CODE, fail, ok } from '../lib/envelope';
+import { balanceValue, canCredit, transferAmount } from '../lib/money';
 import { partsOf } from '../lib/multipart';
 import { paymentRecord, userRecord } from '../lib/records';
-import { storeUpload } from '../lib/uploads';
+import { checkPicture, storeUpload } from '../lib/uploads';
 import { DEFAULT_DEMO_USER, hashPassword, passwordMatches, userKey } from '../state';
 import type { Db, UserRow } from '../state';
 import { digitsOf } from './auth';
@@ -24,18 +25,6 @@ const TEXT_FIELDS = [
 
 // A phone-change code sent by text message is good for five minutes.
 export const UPDATE_PHONE_CODE_TTL_MS = 5 * 60 * 1000;
-
-export function wholeAmount(text: string): number {
-  const digits = text.replace(/,/g, '').trim();
-  return /^\d{1,12}$/.test(digits) ? Number(digits) : NaN;
-}
-
-// Any run of digits is an amount, however long: one past every balance is refused as too much
-// money (8), not as unreadable.
-function transferAmount(text: string): number {
-  const digits = text.replace(/,/g, '').trim();
-  return /^\d+$/.test(digits) ? Number(digits) : NaN;
-}
 
 function routes({ api }: ModuleContext): void {
   api.user('GET', '/api/User/search', ({ state, user }) => ok([userRecord(state, user)]), { textCode: true });
@@ -71,6 +60,7 @@ function routes({ api }: ModuleContext): void {
   api.user('POST', '/api/user/update-ver-2', ({ state, user, req }) => {
     const picture = partsOf(req.body).find((p) => p.name === 'image' && p.data.length > 0);
     if (!picture) fail('Vui lòng chọn ảnh đại diện');
+    checkPicture(picture.data, 'Ảnh không đúng định dạng');
     user.image = storeUpload(state, picture);
     return ok([userRecord(state, user)]);
   });
@@ -115,6 +105,7 @@ function routes({ api }: ModuleContext): void {
     if (user.current_money < amount) {
       fail('Số dư tài khoản của bạn không đủ để thực hiện giao dịch này', CODE.ERROR_MONEY);
     }
+    if (!canCredit(receiver.current_money, amount)) fail('Tài khoản nhận không thể nhận thêm số tiền này');
     user.current_money -= amount;
     receiver.current_money += amount;
     const row = { recharge_amount: amount, doctor_id: null };
@@ -218,10 +209,11 @@ export default defineModule({
   controls(dev, { state }) {
     dev.post('/wallet', async (req, reply) => {
       const user = state.user(textField(req, 'user_id'));
-      const money = Number(textField(req, 'current_money'));
-      if (!user || !Number.isFinite(money) || money < 0)
-        return reply.code(400).send({ error: 'user_id and current_money needed' });
-      user.current_money = Math.trunc(money);
+      const money = balanceValue(bodyField(req.body, 'current_money'));
+      if (!user || money === null) {
+        return reply.code(400).send({ error: 'user_id and current_money (a whole, safe amount) needed' });
+      }
+      user.current_money = money;
       return { ok: true, current_money: user.current_money };
     });
   },

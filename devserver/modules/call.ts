@@ -2,7 +2,7 @@
 import { newToken, sessionUser } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
 import { partsOf } from '../lib/multipart';
-import { sniffImage, storeUpload } from '../lib/uploads';
+import { checkPicture, storeUpload } from '../lib/uploads';
 import { userKey } from '../state';
 import { defineModule } from './module';
 import type { ModuleContext } from './module';
@@ -51,7 +51,7 @@ function routes({ api }: ModuleContext): void {
   api.user('POST', '/api/Master/uploadFileAttach', ({ state, req }) => {
     const file = partsOf(req.body).find((p) => p.name === 'files' && p.data.length > 0);
     if (!file) fail('Vui lòng chọn ảnh');
-    if (!sniffImage(file.data)) fail('Ảnh không đúng định dạng');
+    checkPicture(file.data, 'Ảnh không đúng định dạng');
     return ok([storeUpload(state, file)]);
   });
 }

@@ -11,7 +11,7 @@ import {
   pageOf,
   promotionRecord,
 } from '../lib/records';
-import { sniffImage, storeUpload } from '../lib/uploads';
+import { checkPicture, storeUpload } from '../lib/uploads';
 import { userKey } from '../state';
 import type { Db, DevState, DoctorRow, ExamRow, HospitalRow, PromotionRow, UserRow } from '../state';
 import { defineModule } from './module';
@@ -93,7 +93,7 @@ function registerExam(
   const doctor = checkRegistration(state, user, doctorId);
   if (invalidism.length > MAX_DESCRIPTION) fail('Mô tả tình trạng bệnh quá dài');
   if (pictures.length > MAX_PICTURES) fail('Chỉ được đính kèm tối đa 4 ảnh');
-  if (pictures.some((p) => !sniffImage(p.data))) fail('Ảnh đính kèm không đúng định dạng');
+  for (const p of pictures) checkPicture(p.data, 'Ảnh đính kèm không đúng định dạng');
   const now = state.now();
   const exam: ExamRow = {
     examination_id: state.rt.nextExamId++,

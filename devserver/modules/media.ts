@@ -40,7 +40,6 @@ function routes({ app, state }: ModuleContext): void {
     const upload = state.rt.uploads.get(req.params.id);
     if (!upload) return reply.code(404).send({ error: 'not found' });
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (upload.contentType === 'application/octet-stream') reply.header('Content-Disposition', 'attachment');
     return reply.type(upload.contentType).send(upload.data);
   });
 

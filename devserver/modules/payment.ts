@@ -7,30 +7,32 @@ import { sessionUser } from '../lib/auth';
 import { addPayment, formatMoney, TRANSACTION } from '../lib/domain';
 import { fail, ok } from '../lib/envelope';
 import { escapeHtml, page } from '../lib/html';
+import { canCredit, wholeAmount } from '../lib/money';
 import { originOf } from '../lib/urls';
 import { userKey } from '../state';
 import type { Checkout, DevState } from '../state';
-import { wholeAmount } from './account';
 import { defineModule } from './module';
 import type { ModuleContext } from './module';
 
 const METHOD_NAMES = { VISA: 'Thẻ tín dụng', ATM_ONLINE: 'Thẻ ATM nội địa', VNPAY: 'VNPAY' } as const;
 const MAX_CHECKOUTS = 200;
 
-function newCheckout(state: DevState, c: Omit<Checkout, 'ref' | 'done'>): Checkout {
+function newCheckout(state: DevState, c: Omit<Checkout, 'ref' | 'done' | 'paid'>): Checkout {
   const { checkouts } = state.rt;
   if (checkouts.size >= MAX_CHECKOUTS) checkouts.delete(checkouts.keys().next().value ?? '');
-  const checkout: Checkout = { ...c, ref: randomBytes(16).toString('hex'), done: false };
+  const checkout: Checkout = { ...c, ref: randomBytes(16).toString('hex'), done: false, paid: false };
   checkouts.set(checkout.ref, checkout);
   return checkout;
 }
 
-/** Credits the wallet once for a paid checkout. */
-function complete(state: DevState, checkout: Checkout, paid: boolean): void {
-  if (checkout.done) return;
+/** Credits the wallet once for a paid checkout; answers whether this checkout was paid. */
+function complete(state: DevState, checkout: Checkout, paid: boolean): boolean {
+  if (checkout.done) return checkout.paid;
   checkout.done = true;
   const user = state.db.users.get(checkout.userKey);
-  if (!paid || !user) return;
+  // a balance past what a number holds exactly would be a wrong balance: the payment is refused
+  if (!paid || !user || !canCredit(user.current_money, checkout.amount)) return false;
+  checkout.paid = true;
   user.current_money += checkout.amount;
   const type =
     checkout.method === 'VNPAY'
@@ -45,6 +47,7 @@ function complete(state: DevState, checkout: Checkout, paid: boolean): void {
     other_user_id: null,
     doctor_id: null,
   });
+  return true;
 }
 
 function summary(c: Checkout): string {
@@ -85,7 +88,7 @@ function routes({ app, api, state, auth, options }: ModuleContext) {
     ['/api/payment/set-express-check-out-vnpay ', '/api/payment/set-express-check-out-vnpay'],
     ({ user, q }) => {
       const amount = wholeAmount(q('amount'));
-      if (!(amount > 0)) fail('Số tiền nạp không hợp lệ');
+      if (!(amount > 0) || !canCredit(user.current_money, amount)) fail('Số tiền nạp không hợp lệ');
       const payType = q('pay_type').trim();
       if (payType !== '1' && payType !== '2') fail('Vui lòng chọn loại thẻ');
       const checkout = newCheckout(state, {
@@ -111,7 +114,7 @@ function routes({ app, api, state, auth, options }: ModuleContext) {
     const amount = wholeAmount(text(req.query, 'amount'));
     const method = text(req.query, 'payment_method');
     const bankCode = text(req.query, 'bank_code');
-    if (!(amount > 0) || !knownBank(method, bankCode)) {
+    if (!(amount > 0) || !canCredit(found.user.current_money, amount) || !knownBank(method, bankCode)) {
       return html(reply, 'Thanh toán', '<h1 class="bad">Thông tin thanh toán không hợp lệ</h1>', 400);
     }
     const c = newCheckout(state, { userKey: found.session.userKey, amount, method, bankCode });
@@ -128,8 +131,8 @@ function routes({ app, api, state, auth, options }: ModuleContext) {
     const c = state.rt.checkouts.get(text(req.query, 'ref'));
     if (!c || c.method === 'VNPAY')
       return html(reply, 'Thanh toán', '<h1 class="bad">Không tìm thấy giao dịch</h1>', 404);
-    const paid = text(req.query, 'status') === 'success';
-    complete(state, c, paid);
+    // the result page tells what happened to this checkout, also on a second visit
+    const paid = complete(state, c, text(req.query, 'status') === 'success');
     const path =
       c.method === 'VISA' ? '/api/payment/payment-credit-success' : '/api/payment/payment-atm-success';
     return reply.redirect(`${path}?result_code=${paid ? 0 : 9}`);
@@ -163,8 +166,7 @@ function routes({ app, api, state, auth, options }: ModuleContext) {
     const c = state.rt.checkouts.get(text(req.query, 'ref'));
     if (!c || c.method !== 'VNPAY')
       return html(reply, 'VNPAY', '<h1 class="bad">Không tìm thấy giao dịch</h1>', 404);
-    const paid = text(req.query, 'status') === 'success';
-    complete(state, c, paid);
+    const paid = complete(state, c, text(req.query, 'status') === 'success');
     const result = paid ? 'success' : 'failed';
     const target = vnpayReturnUrl ?? `${originOf(req)}/?vnpay={result}`;
     return reply.redirect(target.replace('{result}', result));

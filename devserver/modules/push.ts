@@ -8,6 +8,7 @@ import {
   textData,
 } from '../lib/pushChannel';
 import type { PushMessage, PushNotice } from '../lib/pushChannel';
+import { ownOriginOnly } from '../lib/origin';
 import { logoutPush, notificationPush } from '../lib/pushData';
 import { room, userKey } from '../state';
 import type { DevState, NotificationRow, Session } from '../state';
@@ -41,7 +42,8 @@ const channels = room('push', () => new PushChannel(), { keepOnReset: true });
 function routes({ app, state }: ModuleContext): void {
   const channel = channels.of(state);
 
-  app.get('/push', { websocket: true }, (socket) => channel.attach(socket));
+  // a page of another site must not listen to this browser's pushes
+  app.get('/push', { websocket: true, onRequest: ownOriginOnly }, (socket) => channel.attach(socket));
 
   const onNotification = (row: NotificationRow) => {
     const data = notificationPush(state, row);
