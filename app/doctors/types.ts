@@ -39,6 +39,8 @@ export type DoctorRecord = {
   scientific_research?: string | null;
   teaching_guide_books?: string | null;
   member?: string | null;
+  /** Management work, where the server sends it. */
+  management_works?: string | null;
   user_comment?: UserCommentRecord[] | null;
   user_comment_page?: { count?: NumberLike | null } | null;
 };
