@@ -13,5 +13,7 @@ export { TransfersScreen } from '../account/screens/TransfersScreen';
 export { UpdatePhoneScreen } from '../account/screens/UpdatePhoneScreen';
 export { UpdateUserScreen } from '../account/screens/UpdateUserScreen';
 export { UserScreen } from '../account/screens/UserScreen';
+export { DoctorListScreen } from '../doctors/screens/DoctorListScreen';
+export { TabDoctorDetailScreen } from '../doctors/screens/TabDoctorDetailScreen';
 export { ImageViewScreen } from './screens/ImageViewScreen';
 export { SchedulerScreen } from './screens/SchedulerScreen';
