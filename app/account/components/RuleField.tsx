@@ -17,8 +17,10 @@ export type RuleFieldProps<T extends FieldValues> = Omit<
   secret?: boolean;
   /** Fields whose message depends on this one's value (a confirmation). */
   dependents?: FieldPath<T>[];
-  /** How the held text is shown; the form keeps the text as the input reported it. */
+  /** How the held text is shown. */
   display?: (text: string) => string;
+  /** What the form keeps of the text the input reports; all of it when absent. */
+  keep?: (typed: string) => string;
   /** The message waits for a submit: leaving the field does not show it. */
   messageOnSubmit?: boolean;
 };
@@ -30,6 +32,7 @@ export function RuleField<T extends FieldValues>({
   secret = false,
   dependents,
   display,
+  keep,
   messageOnSubmit = false,
   inputStyle = styles.field,
   rightIcon,
@@ -50,7 +53,7 @@ export function RuleField<T extends FieldValues>({
       {...inputProps}
       inputStyle={inputStyle}
       value={display ? display(text) : text}
-      onChangeText={field.onChange}
+      onChangeText={keep ? (typed: string) => field.onChange(keep(typed)) : field.onChange}
       onBlur={field.onBlur}
       errorMeg={shown ? fieldState.error?.message : undefined}
       secureTextEntry={secret && hidden}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { object } from 'yup';
 
 import R from '../../core/R';
-import { amountAtLeast, formatAmountInput, parseAmount } from '../../core/utils/amount';
+import { amountAtLeast, amountInputOf, formatAmountInput, parseAmount } from '../../core/utils/amount';
 import { atLeast, passwordText, ruledText } from './fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
 import { RuleField } from './RuleField';
@@ -76,6 +76,7 @@ export function TransferForm({ onLogin, disabled = false }: TransferFormProps) {
         placeholder={t.placeholder_transfer_amount}
         keyboardType="number-pad"
         display={formatAmountInput}
+        keep={amountInputOf}
       />
       <RuleField
         control={control}

@@ -26,7 +26,7 @@ import R from '../../core/R';
 import storageService from '../../core/storage/storageService';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { colors, dimensions, fonts, styleView } from '../../core/theme';
-import { formatAmountInput, parseAmount } from '../../core/utils/amount';
+import { amountInputOf, formatAmountInput, parseAmount } from '../../core/utils/amount';
 import navigationService from '../../navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../navigation/routes';
 import { getUserInfo, selectAccountUser } from '../accountSlice';
@@ -265,7 +265,7 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
           title={strings.label_amount_deposit}
           placeholder={strings.placeholder_amount_deposit}
           value={formatAmountInput(amountText)}
-          onChangeText={setAmountText}
+          onChangeText={(typed) => setAmountText(amountInputOf(typed))}
           keyboardType="number-pad"
           maxLength={AMOUNT_MAX_LENGTH}
           rightInput="đ"

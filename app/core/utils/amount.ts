@@ -17,6 +17,14 @@ export function parseAmount(text: unknown): string | null {
   return whole === '' ? null : whole;
 }
 
+/**
+ * What an amount field keeps of the text its input reports: the digits, every other character
+ * dropped, so a stray key ("12,345." or a pasted sign) costs that key and not the whole amount.
+ */
+export function amountInputOf(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
 /** What an amount field shows for the typed text: its digits grouped by three, or nothing. */
 export function formatAmountInput(text: unknown): string {
   const digits = parseAmount(text);

@@ -60,8 +60,9 @@ describe('transfer form: the amount', () => {
     ['zero', '0', '', AMOUNT_MISSING],
     ['zeros', '000', '', AMOUNT_MISSING],
     ['letters', 'abcd', '', AMOUNT_MISSING],
-    ['digits with a letter', '5000a', '', AMOUNT_MISSING],
-    ['a decimal point', '1000.5', '', AMOUNT_MISSING],
+    ['a stray letter after digits', '5000a', '5,000', null],
+    ['a stray point inside', '1000.5', '10,005', null],
+    ['a stray point after a small amount', '999.', '999', TOO_SMALL],
     ['999', '999', '999', TOO_SMALL],
     ['999 behind a zero, four characters', '0999', '999', TOO_SMALL],
     ['100 with a misplaced comma, four characters', '1,00', '100', TOO_SMALL],
@@ -81,6 +82,16 @@ describe('transfer form: the amount', () => {
     // The next key lands after the shown text, commas included.
     type({ amount: '1,0005' });
     expect(shownAmount()).toBe('10,005');
+  });
+
+  it('drops a stray key and keeps the digits typed before it', () => {
+    renderForm();
+    type({ amount: '12345' });
+    expect(shownAmount()).toBe('12,345');
+    type({ amount: '12,345.' });
+    expect(shownAmount()).toBe('12,345');
+    type({ amount: '12,345,' });
+    expect(shownAmount()).toBe('12,345');
   });
 
   it('offers the number pad', () => {
@@ -140,12 +151,12 @@ describe('transfer form: when messages show and what a submit gives', () => {
     expect(onLogin).not.toHaveBeenCalled();
   });
 
-  it('gives the values as typed once every rule passes', async () => {
+  it('gives the values as typed, the amount as its digits, once every rule passes', async () => {
     const onLogin = renderForm();
     type({ ...VALID, amount: '1,000' });
     await submit();
     expect(onLogin).toHaveBeenCalledTimes(1);
-    expect(onLogin.mock.calls[0][0]).toEqual({ ...VALID, amount: '1,000' });
+    expect(onLogin.mock.calls[0][0]).toEqual({ ...VALID, amount: '1000' });
   });
 
   it('a disabled form gives nothing', async () => {

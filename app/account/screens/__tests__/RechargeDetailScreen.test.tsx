@@ -243,9 +243,7 @@ describe('RechargeDetailScreen amount', () => {
     ['zeros', '000'],
     ['grouped zero', '0,000'],
     ['letters', 'abc'],
-    ['digits and letters', '12a'],
-    ['a decimal point', '100.5'],
-    ['a minus sign', '-5000'],
+    ['a point alone', '.'],
   ])('%s ("%s") counts as missing and opens nothing', async (_case, text) => {
     await open(ATM);
     await pickFirstBank();
@@ -261,6 +259,8 @@ describe('RechargeDetailScreen amount', () => {
     ['grouping commas', '200,000', '200000'],
     ['a pasted number with blanks', '200 000', '200000'],
     ['a pasted number with a leading blank', ' 200000', '200000'],
+    ['a stray point after the digits', '12,345.', '12345'],
+    ['a stray letter', '12a', '12'],
     [
       'a very large number, sent digit for digit',
       '123456789012345678901234567890',
@@ -282,9 +282,19 @@ describe('RechargeDetailScreen amount', () => {
     expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe('');
   });
 
+  it('drops a stray key and keeps the digits typed before it', async () => {
+    await open(CARD);
+    typeAmount('12345');
+    expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe('12,345');
+    typeAmount('12,345.');
+    expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe('12,345');
+    typeAmount('12,3456');
+    expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe('123,456');
+  });
+
   it.each([
-    ['12a', ''],
-    ['-5000', ''],
+    ['12a', '12'],
+    ['-5000', '5,000'],
     ['0,000', ''],
     ['0999', '999'],
     [' 200 000', '200,000'],

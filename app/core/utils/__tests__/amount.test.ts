@@ -1,4 +1,4 @@
-import { amountAtLeast, formatAmountInput, parseAmount } from '../amount';
+import { amountAtLeast, amountInputOf, formatAmountInput, parseAmount } from '../amount';
 
 const HUGE = '123456789012345678901234567890';
 
@@ -52,6 +52,21 @@ describe('formatAmountInput', () => {
     ['5a', ''],
   ])('shows %p as %p', (text, shown) => {
     expect(formatAmountInput(text)).toBe(shown);
+  });
+});
+
+describe('amountInputOf', () => {
+  it.each<[string, string]>([
+    ['12,345.', '12345'],
+    ['12,3456', '123456'],
+    ['1,000a', '1000'],
+    ['-5000', '5000'],
+    [' 50 000 ', '50000'],
+    ['0999', '0999'],
+    ['abc', ''],
+    ['', ''],
+  ])('keeps the digits of %p: %p', (typed, kept) => {
+    expect(amountInputOf(typed)).toBe(kept);
   });
 });
 
