@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { createApi } from './lib/api';
 import type { TextCodes } from './lib/api';
 import type { AuthOptions } from './lib/auth';
+import { serveCompressed } from './lib/compress';
 import { registerMultipart } from './lib/multipart';
 import { controlGuard } from './lib/origin';
 import { MODULES } from './modules';
@@ -84,11 +85,13 @@ export async function buildServer(
 
   const indexFile = join(distDir, 'index.html');
   if (existsSync(indexFile)) {
+    const { setHeaders } = serveCompressed(app);
     // wildcard (the default) so a rebuilt bundle with a new hash is served without a restart
-    await app.register(fastifyStatic, { root: distDir });
+    await app.register(fastifyStatic, { root: distDir, setHeaders });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api') && !req.url.startsWith('/__dev')) {
-        return reply.type('text/html').send(readFileSync(indexFile));
+        // the app's own routes are pages of the app
+        return reply.code(200).sendFile('index.html');
       }
       return reply.code(404).send({ error: 'not found' });
     });
