@@ -34,3 +34,9 @@ Image.getSize = jest.fn((_uri: string, ok?: (w: number, h: number) => void) =>
 Image.getSizeWithHeaders = jest.fn((_uri: string, _h: unknown, ok?: (w: number, h: number) => void) =>
   ok ? void ok(320, 240) : size(),
 );
+
+// No test reaches a call service by accident: the scriptable fake carries every client unless a
+// test installs its own.
+require('../app/platform/callService/service').setCallService(
+  require('../app/platform/callService/fake').createFakeCallService(),
+);

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { useAppSelector } from '../core/store';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { ConnectStringee } from './ConnectStringee';
 import { useDeepLinks } from './eventDeepLink';
 import { selectStringeeStatus, STRINGEE_CLIENT_STATUS } from './stringeeSlice';
 
@@ -14,6 +15,7 @@ export function AppContainer() {
   return (
     <SafeAreaProvider>
       <AppNavigator />
+      <ConnectStringee />
       {status === STRINGEE_CLIENT_STATUS.CONNECTING ? <LoadingOverlay /> : null}
     </SafeAreaProvider>
   );

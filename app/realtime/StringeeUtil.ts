@@ -4,7 +4,6 @@ import { TOPIC_FIRE } from '../core/constants/calls';
 import { isIOS } from '../core/env';
 import R from '../core/R';
 import storageService from '../core/storage/storageService';
-import type { AppDispatch } from '../core/store';
 import type { CallClient, CallElement, CallServiceAnswer } from '../platform/callService/types';
 import push from '../platform/push';
 import callApi from './callApi';
@@ -19,31 +18,24 @@ import type {
 } from './callTypes';
 import { APP_EVENT, emitter } from './emitter';
 import { LOG_TYPE, sendLogToServer } from './serverLogger';
-import { updateStringeeStatus } from './stringeeSlice';
-
-export {
-  addAppListener,
-  APP_EVENT,
-  emitter,
-  lastPayloadOf,
-  NOTIFICATION_CLICK,
-  STRINGEE_EVENT,
-} from './emitter';
-export type { AppEventMap, AppEventName, AppEventSubscription } from './emitter';
-export {
-  CALL_USER_SUFFIX,
-  CUSTOM_MESSAGE_TYPE,
-  RECEIVED_STREAM_TYPE,
-  STRINGEE_CLIENT_STATUS,
-  doctorIdOf,
-} from './callTypes';
-export type { CallInfo, NativeCallAction, StringeeClientStatus } from './callTypes';
+import sounds from './sounds';
 
 // The call layer's own notice; it is not one of the app's shared texts.
 export const CONNECTION_UNSTABLE_MESSAGE = 'Kết nối mạng không ổn định, vui lòng thử lại';
 
 /** How long the end of a session lets a running push unregistration finish before it disconnects. */
 export const UNREGISTER_WAIT_MS = 3000;
+
+/** A connect that has not been answered by then counts as failed, so the waiting overlay goes. */
+export const CONNECTING_TIMEOUT_MS = 20000;
+
+export const NOT_INITIALISED_MESSAGE = 'Chưa khởi tạo stringeeCall';
+
+/** Sent to a caller refused because another call runs. */
+export const BUSY_MESSAGE = {
+  type: 'BUSY',
+  message: 'Bệnh nhân đang trong một cuộc gọi khác',
+} as const;
 
 const TOPICS = [TOPIC_FIRE.ALL, TOPIC_FIRE.PATIENT, TOPIC_FIRE.TEST] as const;
 
@@ -57,16 +49,36 @@ function answerRecord(answer: unknown): Pick<CallServiceAnswer, 'status' | 'code
   return { status: status === true, code: Number(code), message: String(message ?? '') };
 }
 
-function setStoreStatus(status: StringeeClientStatus): void {
+type StatusSink = (status: StringeeClientStatus) => void;
+
+// Where the client's status goes; the app's start-up hands the store's. None in a headless launch.
+let statusSink: StatusSink | null = null;
+let connectingTimer: ReturnType<typeof setTimeout> | null = null;
+
+function setStatusSink(sink: StatusSink | null): void {
+  statusSink = sink;
+}
+
+/** Writes the client's status; "Connecting" left unanswered turns into "Failed". */
+function setClientStatus(status: StringeeClientStatus): void {
+  if (connectingTimer) clearTimeout(connectingTimer);
+  connectingTimer = null;
+  if (status === STRINGEE_CLIENT_STATUS.CONNECTING) {
+    connectingTimer = setTimeout(() => {
+      connectingTimer = null;
+      setClientStatus(STRINGEE_CLIENT_STATUS.FAILED);
+      emitter(APP_EVENT.STRINGEE_CLIENT_STATUS_CHANGE, { status: STRINGEE_CLIENT_STATUS.FAILED });
+    }, CONNECTING_TIMEOUT_MS);
+  }
   try {
-    // Required on use: the store's modules reach this one through the session routine.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { store } = require('../core/store') as { store: { dispatch: AppDispatch } };
-    void store.dispatch(updateStringeeStatus(status));
+    statusSink?.(status);
   } catch {
-    // no store (a headless launch): the status has nowhere to go
+    // the status has nowhere to go
   }
 }
+
+// Each run of connectStringee starts a new generation: answers meant for an older one are dropped.
+let generation = 0;
 
 const accessTokenOf = (answer: unknown): string => {
   const token = firstRecord<CallTokenRecord>(answer)?.access_token;
@@ -75,6 +87,7 @@ const accessTokenOf = (answer: unknown): string => {
 
 /** Fetches a call-service access token and connects the held client; callers do not wait. */
 async function connectStringee(): Promise<void> {
+  generation += 1;
   try {
     const [storedAccessToken, userId, loginToken] = await Promise.all([
       storageService.getStringeeToken(),
@@ -86,6 +99,9 @@ async function connectStringee(): Promise<void> {
     if (userId && loginToken) {
       try {
         const answer = await callApi.getStringeeToken({ user_id: userId });
+        // A token that comes after the login changed or ended is not this patient's to keep.
+        const [userNow, loginNow] = await Promise.all([storageService.getUser(), storageService.getToken()]);
+        if (userNow !== userId || loginNow !== loginToken) return;
         // the logger drops the access token from the record
         record('_getStringeeToken', answer);
         accessToken = accessTokenOf(answer);
@@ -105,7 +121,7 @@ async function connectStringee(): Promise<void> {
     if (!accessToken || !client) return;
     emitter(APP_EVENT.STRINGEE_CLIENT_STATUS_CHANGE, { status: STRINGEE_CLIENT_STATUS.CONNECTING });
     record('_connecting');
-    setStoreStatus(STRINGEE_CLIENT_STATUS.CONNECTING);
+    setClientStatus(STRINGEE_CLIENT_STATUS.CONNECTING);
     client.connect(accessToken);
   } catch {
     // storage and the client report nothing to a caller that does not wait
@@ -121,19 +137,22 @@ function disconnectStringee(): void {
   } catch {
     // a client that is already gone needs no disconnect
   }
-  setStoreStatus(STRINGEE_CLIENT_STATUS.DISCONNECTED);
+  setClientStatus(STRINGEE_CLIENT_STATUS.DISCONNECTED);
 }
 
 let runningUnregistration: Promise<void> | null = null;
 
 /** Unregisters the call push; never fails. */
 function unRegisterPushNotification(): Promise<void> {
+  const startedIn = generation;
   const run = (async () => {
     try {
       const pushToken = await storageService.getStringeePushToken();
       const client = state.client;
       if (!client) return;
       const answer = answerRecord(await client.unregisterPush(pushToken));
+      // A new connection began meanwhile: this answer must not undo it.
+      if (generation !== startedIn) return;
       record('unRegisterPushNotification', answer);
       if (answer?.status) client.disconnect();
       await storageService.setStringeeToken('');
@@ -150,9 +169,12 @@ function unRegisterPushNotification(): Promise<void> {
 
 /**
  * Ends the call connection of a session: lets a running push unregistration finish (for at most
- * UNREGISTER_WAIT_MS), then disconnects the client whatever the call service answered.
+ * UNREGISTER_WAIT_MS), then disconnects the client whatever the call service answered. From now
+ * on no incoming call is presented for the user who left.
  */
 async function disconnect(): Promise<void> {
+  const startedIn = generation;
+  state.stringeeConnected = false;
   const running = runningUnregistration;
   if (running) {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -164,6 +186,8 @@ async function disconnect(): Promise<void> {
     // An unregistration that never answers holds one disconnect, not every later one.
     if (runningUnregistration === running) runningUnregistration = null;
   }
+  // The next patient connected while this one left: their client stays.
+  if (generation !== startedIn) return;
   disconnectStringee();
 }
 
@@ -251,7 +275,125 @@ function setCallAction(action: NativeCallAction | null): void {
   emitter(APP_EVENT.NOTIFICATION_CLICK, action);
 }
 
+/** What a call wrapper settles with: the call service's answer, or the reason it could not act. */
+export type CallOutcome = { status?: boolean | number; code: number; message: string };
+
+const notInitialised = (): CallOutcome => ({ code: -1, message: NOT_INITIALISED_MESSAGE });
+
+function outcomeOf(value: unknown): CallOutcome {
+  const { status, code, message } = (value && typeof value === 'object' ? value : {}) as Partial<CallOutcome>;
+  const readCode = typeof code === 'number' ? code : Number(code);
+  return {
+    status: typeof status === 'number' ? status : status === true,
+    code: Number.isFinite(readCode) ? readCode : -1,
+    message: typeof message === 'string' ? message : String(message ?? ''),
+  };
+}
+
+// Code 0 resolves, any other code rejects: no wrapper is left pending on an unusual code.
+function settled(answer: unknown): Promise<CallOutcome> {
+  const outcome = outcomeOf(answer);
+  return outcome.code === 0 ? Promise.resolve(outcome) : Promise.reject(outcome);
+}
+
+type WrapperOptions = {
+  /** Rejected with when no call element is held. */
+  missing?: CallOutcome;
+  /** With a current call that has no id, resolve with an empty record and ask nothing. */
+  emptyIdResolves?: boolean;
+  /** A throwing operation rejects with its {status, code, message} rather than the error itself. */
+  passOutcome?: boolean;
+};
+
+async function onCall(
+  run: (call: CallElement, callId: string, info: CallInfo) => Promise<unknown>,
+  options: WrapperOptions = {},
+): Promise<CallOutcome> {
+  const call = state.call1;
+  if (!call) throw options.missing ?? notInitialised();
+  const info = state.callInfo;
+  if (!info) throw notInitialised();
+  if (!info.callId && options.emptyIdResolves) return {} as CallOutcome;
+  let answer: unknown;
+  try {
+    answer = await run(call, info.callId, info);
+  } catch (err) {
+    throw options.passOutcome ? outcomeOf(err) : err;
+  }
+  return settled(answer);
+}
+
+function hangupCall(): Promise<CallOutcome> {
+  return onCall(
+    (call, callId, callInfo) => {
+      record('hangupCall', { callInfo });
+      return call.hangup(callId);
+    },
+    { emptyIdResolves: true },
+  );
+}
+
+function rejectCall(): Promise<CallOutcome> {
+  return onCall(
+    (call, callId, callInfo) => {
+      record('_rejectCall', callInfo);
+      return call.reject(callId);
+    },
+    { emptyIdResolves: true },
+  );
+}
+
+function initAnswerCall(): Promise<CallOutcome> {
+  return onCall((call, callId) => call.initAnswer(callId), {
+    missing: { status: -1, code: -1, message: NOT_INITIALISED_MESSAGE },
+  });
+}
+
+/** Prepares and answers the current call; on success the held native action is emptied first. */
+async function answerCall(): Promise<CallOutcome> {
+  if (!state.call1) throw notInitialised();
+  try {
+    await initAnswerCall();
+  } catch (failure) {
+    throw outcomeOf(failure);
+  }
+  const outcome = await onCall((call, callId) => call.answer(callId), { passOutcome: true });
+  setCallAction(null);
+  return outcome;
+}
+
+function changeSpeaker(on: boolean): Promise<CallOutcome> {
+  return onCall((call, callId) => call.setSpeakerphoneOn(callId, on), { passOutcome: true });
+}
+
+function turnOnCamera(on: boolean): Promise<CallOutcome> {
+  return onCall((call, callId) => call.enableVideo(callId, on), { passOutcome: true });
+}
+
+function switchCamera(): Promise<CallOutcome> {
+  return onCall((call, callId) => call.switchCamera(callId), { passOutcome: true });
+}
+
+/** Hands the JSON text of `message` to the call-service user `to`; only a failure is reported. */
+async function sendCustomMessage(to: string, message: Record<string, unknown>): Promise<void> {
+  const client = state.client;
+  if (!client) throw notInitialised();
+  try {
+    await client.sendCustomMessage(to, JSON.stringify(message));
+  } catch (err) {
+    throw outcomeOf(err);
+  }
+}
+
+/** Refuses a call because another one runs: "BUSY" with the refused call's own id, to its caller. */
+function refuseBusy(call: Pick<CallInfo, 'callId' | 'from'>): void {
+  state.refusedCallIds.add(call.callId);
+  sendCustomMessage(call.from, { ...BUSY_MESSAGE, callId: call.callId }).catch(() => undefined);
+}
+
 const StringeeUtil = {
+  setStatusSink,
+  setClientStatus,
   getStringeeClient: (): CallClient | null => state.client,
   setStringeeClient: (client: CallClient | null): void => {
     state.client = client;
@@ -286,6 +428,18 @@ const StringeeUtil = {
   },
   getStringeeConnected: (): boolean => state.stringeeConnected,
   emitter,
+  sendCustomMessage,
+  refuseBusy,
+  /** Whether the app refused this call with "BUSY". */
+  wasRefused: (callId: string): boolean => state.refusedCallIds.has(callId),
+  hangupCall,
+  rejectCall,
+  initAnswerCall,
+  answerCall,
+  changeSpeaker,
+  turnOnCamera,
+  switchCamera,
+  sounds,
 };
 
 export type StringeeUtilType = typeof StringeeUtil;

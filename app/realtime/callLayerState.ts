@@ -10,6 +10,8 @@ export type CallLayerState = {
   callAction: NativeCallAction | null | undefined;
   stringeeConnected: boolean;
   callFocused: boolean;
+  // calls refused with "BUSY": the host's delayed step must not present them
+  refusedCallIds: Set<string>;
 };
 
 export function startState(): CallLayerState {
@@ -20,6 +22,7 @@ export function startState(): CallLayerState {
     callAction: undefined,
     stringeeConnected: false,
     callFocused: false,
+    refusedCallIds: new Set(),
   };
 }
 

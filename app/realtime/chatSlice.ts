@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { sessionEnded } from '../core/store/sessionActions';
 import type { ClientConnectedEvent, ObjectChangeEvent } from '../platform/callService/types';
+import { callLayerState } from './callLayerState';
 import { STRINGEE_CLIENT_STATUS } from './callTypes';
 import type { StringeeClientStatus } from './callTypes';
 
@@ -101,6 +102,33 @@ export function toChatViewMessage(message: unknown): ChatViewMessage {
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
+/** How many of a conversation's last messages are loaded. */
+export const LAST_MESSAGES_COUNT = 100;
+
+const NO_CONVERSATION = -1;
+
+const isNoConversation = (id: ConversationId) => String(id) === String(NO_CONVERSATION);
+
+/** Loads the last messages of a conversation, newest first, and marks it read. */
+export const getListMessages = createAsyncThunk(
+  'chat/messages',
+  async (conversationId: ConversationId): Promise<ChatViewMessage[]> => {
+    if (isNoConversation(conversationId)) return [];
+    const client = callLayerState.client;
+    if (!client) throw new Error('no call client');
+    const id = String(conversationId);
+    const answer = await client.getLastMessages(id, LAST_MESSAGES_COUNT, false, true, true);
+    if (!answer || answer.status === false) throw new Error('messages not loaded');
+    const list: unknown[] = Array.isArray(answer.messages) ? answer.messages : [];
+    try {
+      await client.markConversationAsRead(id);
+    } catch {
+      // the messages are there all the same
+    }
+    return list.map(toChatViewMessage);
+  },
+);
+
 /** Stores the connect record of the call client as the chat user. */
 export const updateUserStringee = createAsyncThunk(
   'chat/user',
@@ -118,6 +146,24 @@ const chatSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(getListMessages.pending, (state, { meta }) => {
+        // Another conversation never shows the previous one's messages, not even while loading.
+        if (String(meta.arg) !== String(state.currentConversationId)) state.messages = [];
+        state.currentConversationId = meta.arg;
+        state.isMesLoading = true;
+        state.isMesError = false;
+      })
+      .addCase(getListMessages.fulfilled, (state, { payload, meta }) => {
+        // A late answer for a conversation no longer open is dropped.
+        if (String(meta.arg) !== String(state.currentConversationId)) return;
+        state.isMesLoading = false;
+        state.messages = payload;
+      })
+      .addCase(getListMessages.rejected, (state, { meta }) => {
+        if (String(meta.arg) !== String(state.currentConversationId)) return;
+        state.isMesLoading = false;
+        state.isMesError = true;
+      })
       .addCase(updateUserStringee.fulfilled, (state, { payload }) => {
         state.stringeeUser = payload;
       })
@@ -144,5 +190,6 @@ type WithChat = { chatSlice: ChatState };
 
 export const selectChatMessages = (state: WithChat) => state.chatSlice.messages;
 export const selectStringeeUser = (state: WithChat) => state.chatSlice.stringeeUser;
+export const selectCurrentConversationId = (state: WithChat) => state.chatSlice.currentConversationId;
 
 export default chatSlice.reducer;

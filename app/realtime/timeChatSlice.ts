@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { firstRecord, resultCodeOf } from '../core/api/types';
+import { sessionEnded } from '../core/store/sessionActions';
 import { addFieldRecordCases } from '../core/store/fieldRecordCases';
 import { createRequestAction } from '../core/store/requestAction';
 import type { SettingRecord } from './callTypes';
@@ -23,7 +24,7 @@ const initialState: TimeChatState = {
   requestId: null,
 };
 
-// A server setting, the same for every user: it survives the end of a session.
+// Reset with the rest of the chat when a session ends; every opener of the chat loads it first.
 const timeChatSlice = createSlice({
   name: 'timeChat',
   initialState,
@@ -34,6 +35,7 @@ const timeChatSlice = createSlice({
       const setting = resultCodeOf(envelope) === 0 ? firstRecord<SettingRecord>(envelope) : null;
       return setting && typeof setting === 'object' ? setting : (state.limitTimeChat as SettingRecord | 0);
     });
+    builder.addCase(sessionEnded, () => initialState);
   },
 });
 

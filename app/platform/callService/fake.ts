@@ -1,111 +1,217 @@
+import { createEventHub } from './eventHub';
+import { answerOf } from './types';
 import type {
   CallClient,
   CallClientEventMap,
   CallClientEventName,
+  CallElement,
+  CallElementEventMap,
+  CallElementEventName,
+  CallService,
   CallServiceAnswer,
-  Unsubscribe,
+  CallSlot,
+  ChatMessage,
+  Conversation,
 } from './types';
 
-/** A code to answer with, 'never' to leave the operation unanswered, or an error to fail with. */
+export { answerOf };
+
+/** A code to answer with, 'never' to leave the operation unanswered, or an error to throw. */
 export type FakeAnswer = number | 'never' | Error;
 
-export type FakeClientOperation = 'connect' | 'disconnect' | 'registerPush' | 'unregisterPush';
+export type FakeClientOperation =
+  | 'connect'
+  | 'disconnect'
+  | 'registerPush'
+  | 'unregisterPush'
+  | 'sendCustomMessage'
+  | 'createConversation'
+  | 'getLastMessages'
+  | 'markConversationAsRead'
+  | 'sendMessage';
 
-export type FakeCall = { op: FakeClientOperation; args: readonly unknown[] };
+export type FakeCallOperation =
+  'initAnswer' | 'answer' | 'reject' | 'hangup' | 'setSpeakerphoneOn' | 'enableVideo' | 'switchCamera';
 
-export type FakeCallClient = CallClient & {
-  readonly calls: readonly FakeCall[];
-  callsOf(op: FakeClientOperation): (readonly unknown[])[];
+export type FakeCall<Op> = { op: Op; args: readonly unknown[] };
+
+type Recorder<Op> = {
+  readonly calls: readonly FakeCall<Op>[];
+  callsOf(op: Op): (readonly unknown[])[];
   /** How every later call of `op` is answered (code 0 by default). */
-  answerWith(op: FakeClientOperation, answer: FakeAnswer): void;
-  emit<E extends CallClientEventName>(event: E, payload: CallClientEventMap[E]): void;
-  listenerCount(event: CallClientEventName): number;
+  answerWith(op: Op, answer: FakeAnswer): void;
 };
 
-export function answerOf(code: number): CallServiceAnswer {
-  return { status: code === 0, code, message: code === 0 ? 'Success' : 'Failed' };
-}
+export type FakeCallElement = CallElement &
+  Recorder<FakeCallOperation> & {
+    emit<E extends CallElementEventName>(event: E, payload: CallElementEventMap[E]): void;
+    listenerCount(event: CallElementEventName): number;
+  };
+
+export type FakeCallClient = CallClient &
+  Recorder<FakeClientOperation> & {
+    emit<E extends CallClientEventName>(event: E, payload: CallClientEventMap[E]): void;
+    listenerCount(event: CallClientEventName): number;
+    /** What getLastMessages answers with. */
+    messages: ChatMessage[];
+    /** What createConversation answers with (a new one by default). */
+    conversation: Conversation | null;
+    readonly elements: Record<CallSlot, FakeCallElement>;
+  };
 
 // Answers arrive on a later turn, as they would over the network.
 const later = (fn: () => void) => void Promise.resolve().then(fn);
 
+function createRecorder<Op>() {
+  const calls: FakeCall<Op>[] = [];
+  const plans = new Map<Op, FakeAnswer>();
+  const planOf = (op: Op): FakeAnswer => plans.get(op) ?? 0;
+  return {
+    calls,
+    planOf,
+    record(op: Op, args: readonly unknown[]) {
+      calls.push({ op, args });
+    },
+    /** Records the call and answers by plan, adding `extra` to a successful answer. */
+    answer<X extends object>(op: Op, args: readonly unknown[], extra: X): Promise<CallServiceAnswer & X> {
+      calls.push({ op, args });
+      const plan = planOf(op);
+      if (plan === 'never') return new Promise(() => undefined);
+      if (plan instanceof Error) throw plan;
+      return Promise.resolve({ ...answerOf(plan), ...extra });
+    },
+    api: {
+      get calls() {
+        return calls;
+      },
+      callsOf: (op: Op) => calls.filter((c) => c.op === op).map((c) => c.args),
+      answerWith: (op: Op, answer: FakeAnswer) => void plans.set(op, answer),
+    },
+  };
+}
+
+export function createFakeCallElement(slot: CallSlot = 1): FakeCallElement {
+  const rec = createRecorder<FakeCallOperation>();
+  const hub = createEventHub<CallElementEventMap>();
+  const op =
+    (name: FakeCallOperation) =>
+    (...args: unknown[]) =>
+      rec.answer(name, args, {});
+  return {
+    slot,
+    get calls() {
+      return rec.api.calls;
+    },
+    callsOf: rec.api.callsOf,
+    answerWith: rec.api.answerWith,
+    initAnswer: op('initAnswer'),
+    answer: op('answer'),
+    reject: op('reject'),
+    hangup: op('hangup'),
+    setSpeakerphoneOn: op('setSpeakerphoneOn'),
+    enableVideo: op('enableVideo'),
+    switchCamera: op('switchCamera'),
+    on: hub.on,
+    emit: hub.emit,
+    listenerCount: hub.count,
+  };
+}
+
+let nextClientId = 1;
+
 export function createFakeCallClient(options: { userId?: string } = {}): FakeCallClient {
-  const calls: FakeCall[] = [];
-  const plans = new Map<FakeClientOperation, FakeAnswer>();
-  const listeners = new Map<CallClientEventName, Set<(payload: never) => void>>();
+  const rec = createRecorder<FakeClientOperation>();
+  const hub = createEventHub<CallClientEventMap>();
+  const id = `fake-client-${nextClientId++}`;
   let userId: string | null = null;
+  const elements: Record<CallSlot, FakeCallElement> = {
+    1: createFakeCallElement(1),
+    2: createFakeCallElement(2),
+  };
 
-  const planOf = (op: FakeClientOperation): FakeAnswer => plans.get(op) ?? 0;
-
-  function emit<E extends CallClientEventName>(event: E, payload: CallClientEventMap[E]): void {
-    for (const listener of [...(listeners.get(event) ?? [])]) {
-      (listener as (p: CallClientEventMap[E]) => void)(payload);
-    }
-  }
-
-  function answered(op: FakeClientOperation): Promise<CallServiceAnswer> {
-    const plan = planOf(op);
-    if (plan === 'never') return new Promise<CallServiceAnswer>(() => undefined);
-    if (plan instanceof Error) return Promise.reject(plan);
-    return Promise.resolve(answerOf(plan));
+  // connect and disconnect answer by event, as the service does.
+  function byEvent(op: 'connect' | 'disconnect', args: readonly unknown[], done: (code: number) => void) {
+    rec.record(op, args);
+    const plan = rec.planOf(op);
+    if (plan instanceof Error) throw plan;
+    if (plan === 'never') return;
+    later(() => done(plan));
   }
 
   const client: FakeCallClient = {
+    id,
     get userId() {
       return userId;
     },
     get calls() {
-      return calls;
+      return rec.api.calls;
     },
+    callsOf: rec.api.callsOf,
+    answerWith: rec.api.answerWith,
+    messages: [],
+    conversation: null,
+    elements,
     connect(accessToken) {
-      calls.push({ op: 'connect', args: [accessToken] });
-      const plan = planOf('connect');
-      if (plan instanceof Error) throw plan;
-      if (plan === 'never') return;
-      later(() => {
-        if (plan === 0) {
+      byEvent('connect', [accessToken], (code) => {
+        if (code === 0) {
           userId = options.userId ?? 'fake_klypatient';
-          emit('connected', { userId });
+          hub.emit('connected', { userId });
         } else {
-          emit('failure', { code: plan, message: 'Failed' });
+          hub.emit('failure', { code, message: 'Failed' });
         }
       });
     },
     disconnect() {
-      calls.push({ op: 'disconnect', args: [] });
-      const plan = planOf('disconnect');
-      if (plan instanceof Error) throw plan;
-      if (plan === 'never') return;
-      later(() => {
+      byEvent('disconnect', [], () => {
         userId = null;
-        emit('disconnected', {});
+        hub.emit('disconnected', {});
       });
     },
-    registerPush(pushToken, isProduction, isVoip) {
-      calls.push({ op: 'registerPush', args: [pushToken, isProduction, isVoip] });
-      return answered('registerPush');
+    registerPush: (...args) => rec.answer('registerPush', args, {}),
+    unregisterPush: (...args) => rec.answer('unregisterPush', args, {}),
+    sendCustomMessage: (...args) => rec.answer('sendCustomMessage', args, {}),
+    createConversation(participants, opts) {
+      const conversation = client.conversation ?? {
+        id: `conv-${participants.join('-')}`,
+        name: opts.name,
+        isGroup: opts.isGroup,
+        isDistinct: opts.isDistinct,
+        participants: participants.map((p) => ({ userId: p })),
+      };
+      return rec.answer('createConversation', [participants, opts], { conversation });
     },
-    unregisterPush(pushToken) {
-      calls.push({ op: 'unregisterPush', args: [pushToken] });
-      return answered('unregisterPush');
-    },
-    on(event, listener): Unsubscribe {
-      const set = listeners.get(event) ?? new Set();
-      listeners.set(event, set);
-      const entry = listener as (payload: never) => void;
-      set.add(entry);
-      return () => void set.delete(entry);
-    },
-    callsOf(op) {
-      return calls.filter((c) => c.op === op).map((c) => c.args);
-    },
-    answerWith(op, answer) {
-      plans.set(op, answer);
-    },
-    emit,
-    listenerCount(event) {
-      return listeners.get(event)?.size ?? 0;
-    },
+    getLastMessages: (...args) => rec.answer('getLastMessages', args, { messages: client.messages }),
+    markConversationAsRead: (...args) => rec.answer('markConversationAsRead', args, {}),
+    sendMessage: (...args) => rec.answer('sendMessage', args, {}),
+    callElement: (slot) => elements[slot],
+    on: hub.on,
+    emit: hub.emit,
+    listenerCount: hub.count,
   };
   return client;
+}
+
+export type FakeCallService = CallService & {
+  /** Every client created so far, newest last. */
+  readonly clients: FakeCallClient[];
+  /** The newest client (the host's), or throws when none was created. */
+  client(): FakeCallClient;
+};
+
+export function createFakeCallService(options: { userId?: string } = {}): FakeCallService {
+  const clients: FakeCallClient[] = [];
+  return {
+    clients,
+    createClient() {
+      const created = createFakeCallClient(options);
+      clients.push(created);
+      return created;
+    },
+    clientOf: (id) => clients.find((c) => c.id === id) ?? null,
+    client() {
+      const last = clients[clients.length - 1];
+      if (!last) throw new Error('no call client was created');
+      return last;
+    },
+  };
 }

@@ -11,8 +11,8 @@ import type { FakeCallClient } from '../../platform/callService/fake';
 import callApi from '../callApi';
 import { addAppListener, APP_EVENT, resetAppEvents } from '../emitter';
 import { setDiagnosticsSink } from '../serverLogger';
-import { reset as resetStatus } from '../stringeeSlice';
-import StringeeUtil, { UNREGISTER_WAIT_MS } from '../StringeeUtil';
+import { reset as resetStatus, updateStringeeStatus } from '../stringeeSlice';
+import StringeeUtil, { CONNECTING_TIMEOUT_MS, UNREGISTER_WAIT_MS } from '../StringeeUtil';
 
 let mockIsIOS = true;
 jest.mock('../../core/env', () =>
@@ -55,11 +55,14 @@ beforeEach(async () => {
   await storageService.setNotificationToken('');
   client = createFakeCallClient();
   StringeeUtil.setStringeeClient(null);
+  StringeeUtil.setStatusSink((next) => void store.dispatch(updateStringeeStatus(next)));
   diagnostics = [];
   setDiagnosticsSink((text) => void diagnostics.push(text));
 });
 
 afterEach(() => {
+  // clears the time-out a "Connecting" of the test armed
+  StringeeUtil.setClientStatus('Disconnected');
   setDiagnosticsSink(null);
   jest.useRealTimers();
 });
@@ -467,5 +470,90 @@ describe('diagnostics', () => {
     await StringeeUtil.unRegisterPushNotification();
 
     expect(client.callsOf('disconnect')).toHaveLength(1);
+  });
+});
+
+describe('overlapping sessions', () => {
+  function heldAnswer<T>() {
+    let answer: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer };
+  }
+
+  it.each([
+    ['the login ended', () => storageService.resetForLogout()],
+    ['another patient signed in', () => storeLogin('patient02', 'login-secret-2', '')],
+  ])('drops an access token that arrives after %s', async (_case, meanwhile) => {
+    await storeLogin('patient01', LOGIN, '');
+    const token = heldAnswer<ApiResult>();
+    jest.spyOn(callApi, 'getStringeeToken').mockReturnValue(token.promise);
+    StringeeUtil.setStringeeClient(client);
+
+    const run = StringeeUtil.connectStringee();
+    await settle();
+    await meanwhile();
+    token.answer({ result_code: 0, result_detail: { access_token: ACCESS } });
+    await run;
+
+    expect(await storageService.getStringeeToken()).toBeFalsy();
+    expect(client.callsOf('connect')).toEqual([]);
+  });
+
+  it('ignores an unregistration answer that comes after the next connection started', async () => {
+    await storageService.setStringeePushToken(PUSH);
+    await storageService.setStringeeToken(ACCESS);
+    const unregistered = heldAnswer<{ status: boolean; code: number; message: string }>();
+    client.unregisterPush = () => unregistered.promise;
+    StringeeUtil.setStringeeClient(client);
+    jest
+      .spyOn(callApi, 'getStringeeToken')
+      .mockResolvedValue({ result_code: 0, result_detail: { access_token: ACCESS } });
+
+    const leaving = StringeeUtil.unRegisterPushNotification();
+    const dropping = StringeeUtil.disconnect();
+    await storeLogin('patient02', 'login-secret-2', '');
+    await StringeeUtil.connectStringee();
+    unregistered.answer({ status: true, code: 0, message: 'Success' });
+    await leaving;
+    await dropping;
+
+    expect(client.callsOf('disconnect')).toEqual([]);
+    expect(client.callsOf('connect')).toEqual([[ACCESS]]);
+    expect(await storageService.getStringeeToken()).toBe(ACCESS);
+  });
+
+  it('the end of a session stops presenting calls at once', async () => {
+    StringeeUtil.setStringeeClient(client);
+    StringeeUtil.setStringeeConnected(true);
+
+    const done = StringeeUtil.disconnect();
+
+    expect(StringeeUtil.getStringeeConnected()).toBe(false);
+    await done;
+  });
+});
+
+describe('status', () => {
+  it('"Connecting" without an answer turns into "Failed" after 20 s', async () => {
+    jest.useFakeTimers();
+    const events = statusEvents();
+
+    StringeeUtil.setClientStatus('Connecting');
+    await jest.advanceTimersByTimeAsync(CONNECTING_TIMEOUT_MS - 1);
+    expect(status()).toBe('Connecting');
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(status()).toBe('Failed');
+    expect(events).toEqual([{ status: 'Failed' }]);
+  });
+
+  it('an answer in time keeps the status it brought', async () => {
+    jest.useFakeTimers();
+
+    StringeeUtil.setClientStatus('Connecting');
+    StringeeUtil.setClientStatus('Connected');
+    await jest.advanceTimersByTimeAsync(CONNECTING_TIMEOUT_MS);
+
+    expect(status()).toBe('Connected');
   });
 });

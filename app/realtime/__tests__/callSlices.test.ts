@@ -2,7 +2,11 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { createAppStore } from '../../core/store';
 import { sessionEnded } from '../../core/store/sessionActions';
+import { createFakeCallClient } from '../../platform/callService/fake';
+import type { FakeCallClient } from '../../platform/callService/fake';
+import { callLayerState } from '../callLayerState';
 import chatReducer, {
+  getListMessages,
   onObjectChange,
   reset as resetChat,
   toChatViewMessage,
@@ -92,6 +96,87 @@ describe('chatSlice', () => {
     await store.dispatch(updateUserStringee({ userId: 'patient01_klypatient' }));
     store.dispatch(action);
     expect(store.getState().chatSlice).toEqual(createAppStore().getState().chatSlice);
+  });
+
+  describe('loading the last messages', () => {
+    let client: FakeCallClient;
+    beforeEach(() => {
+      client = createFakeCallClient();
+      callLayerState.client = client;
+    });
+    afterEach(() => {
+      callLayerState.client = null;
+    });
+
+    it('asks for the last 100 in the order given, marks the conversation read, and maps them', async () => {
+      const store = createAppStore();
+      client.messages = [message({ id: 'new' }), message({ id: 'old' })] as never;
+
+      await store.dispatch(getListMessages('conv-1'));
+
+      expect(client.callsOf('getLastMessages')).toEqual([['conv-1', 100, false, true, true]]);
+      expect(client.callsOf('markConversationAsRead')).toEqual([['conv-1']]);
+      const chat = store.getState().chatSlice;
+      expect(chat.currentConversationId).toBe('conv-1');
+      expect(chat.messages.map((m) => m._id)).toEqual(['new', 'old']);
+    });
+
+    it('-1 empties the list without the call client', async () => {
+      const store = storeOnConversation([toChatViewMessage(message())]);
+
+      await store.dispatch(getListMessages(-1));
+
+      expect(store.getState().chatSlice.messages).toEqual([]);
+      expect(client.calls).toEqual([]);
+    });
+
+    it('opening another conversation clears the previous messages at once', async () => {
+      const store = storeOnConversation([toChatViewMessage(message())]);
+      client.answerWith('getLastMessages', 'never');
+
+      void store.dispatch(getListMessages('conv-2'));
+
+      expect(store.getState().chatSlice).toMatchObject({ currentConversationId: 'conv-2', messages: [] });
+    });
+
+    it.each([
+      ['no call client', () => (callLayerState.client = null)],
+      ['a refused load', () => client.answerWith('getLastMessages', 1)],
+    ])('with %s keeps the messages of the same conversation', async (_case, arrange) => {
+      const store = storeOnConversation([toChatViewMessage(message())]);
+      arrange();
+
+      await store.dispatch(getListMessages('conv-1'));
+
+      expect(store.getState().chatSlice.messages.map((m) => m._id)).toEqual(['m1']);
+    });
+
+    it('a late answer for a conversation no longer open is dropped', async () => {
+      const store = createAppStore();
+      let answerFirst: (v: never) => void = () => undefined;
+      const { getLastMessages } = client;
+      client.getLastMessages = jest
+        .fn()
+        .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+        .mockImplementation(getLastMessages);
+      client.messages = [message({ id: 'second', conversationId: 'conv-2' })] as never;
+
+      const first = store.dispatch(getListMessages('conv-1'));
+      await store.dispatch(getListMessages('conv-2'));
+      answerFirst({ status: true, code: 0, message: '', messages: [message({ id: 'first' })] } as never);
+      await first;
+
+      expect(store.getState().chatSlice.messages.map((m) => m._id)).toEqual(['second']);
+    });
+
+    it('a change that arrives while loading is replaced by the loaded list', async () => {
+      const store = createAppStore();
+      client.messages = [message({ id: 'loaded' })] as never;
+      const loading = store.dispatch(getListMessages('conv-1'));
+      await store.dispatch(onObjectChange(change([message({ id: 'live' })])));
+      await loading;
+      expect(store.getState().chatSlice.messages.map((m) => m._id)).toEqual(['loaded']);
+    });
   });
 
   describe('merging live changes', () => {
@@ -229,14 +314,14 @@ describe('timeChatSlice', () => {
     expect(store.getState().timeChatSlice.limitTimeChat).toEqual({ setting_value: 15 });
   });
 
-  it('is a setting of the service and survives the end of a session', async () => {
+  it('is emptied with the rest of the chat when a session ends', async () => {
     const store = createAppStore();
     jest.spyOn(chatApi, 'getChatTimeOut').mockResolvedValue({ result_code: 0, result_detail: [limit] });
     await store.dispatch(getLimitTimeChat());
 
     store.dispatch(sessionEnded());
 
-    expect(store.getState().timeChatSlice.limitTimeChat).toEqual(limit);
+    expect(store.getState().timeChatSlice.limitTimeChat).toBe(0);
   });
 
   it.each<[TimeChatState['limitTimeChat'], number | null]>([
