@@ -13,6 +13,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-secure-store', () => {
   const m = new Map<string, string>();
   return {

@@ -49,6 +49,7 @@ const RechargeDetail = lazyScreen('RechargeDetailScreen');
 const OperatingRegulation = lazyScreen('OperatingRegulationScreen');
 const DoctorList = lazyScreen('DoctorListScreen');
 const TabDoctorDetail = lazyScreen('TabDoctorDetailScreen');
+const Notify = lazyScreen('NotifyScreen');
 const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.
@@ -75,7 +76,7 @@ export const STACK_ROUTES: readonly StackRow[] = [
   { name: SCREEN_ROUTER_APP.GUIDELINE_DETAIL, component: GuidelineDetail },
   { name: SCREEN_ROUTER_APP.RECHARGE_DETAIL, component: RechargeDetail },
   { name: SCREEN_ROUTER_APP.OPERATING_REGULATION, component: OperatingRegulation },
-  { name: SCREEN_ROUTER_APP.NOTIFY, component: Standby },
+  { name: SCREEN_ROUTER_APP.NOTIFY, component: Notify },
   { name: SCREEN_ROUTER_APP.PRESCRIPTION, component: Standby },
   { name: SCREEN_ROUTER_APP.RECORDING, component: Standby },
   { name: SCREEN_ROUTER_AUTH.FORGOT_PASS, component: ForgotPass },

@@ -17,3 +17,4 @@ export { DoctorListScreen } from '../doctors/screens/DoctorListScreen';
 export { TabDoctorDetailScreen } from '../doctors/screens/TabDoctorDetailScreen';
 export { ImageViewScreen } from './screens/ImageViewScreen';
 export { SchedulerScreen } from './screens/SchedulerScreen';
+export { NotifyScreen } from '../realtime/screens/NotifyScreen';

@@ -14,7 +14,8 @@ import { SCREEN_ROUTER_APP } from '../../navigation/routes';
 
 const Stack = createStackNavigator<ParamListBase>();
 
-function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
+/** A placeholder screen that shows its route's name. */
+export function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <View testID={`screen.${route.name}`}>
       <Text>{route.name}</Text>
