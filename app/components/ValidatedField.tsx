@@ -241,5 +241,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   input: { flex: 1, ...fonts.regular16, color: colors.black, paddingLeft: 10 },
   line: { height: 1, backgroundColor: colors.primary },
-  error: { color: 'red', textAlign: 'left' },
+  error: { ...fonts.regular14, color: 'red', textAlign: 'left' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton } from '../../components/DebounceButton';
 import { ModalPanel } from '../../components/ModalPanel';
+import { isWeb } from '../../core/env';
 import R from '../../core/R';
 import { colors, dimensions, fonts, styleView } from '../../core/theme';
 
@@ -26,7 +27,7 @@ export function BankPickerSheet({ rows, selected, onChange, onCancel, onConfirm 
       testID="bankPicker"
       isBottomPosition
       onRequestClose={ignore}
-      customContentContainer={styles.sheet}
+      customContentContainer={platformStyles.sheet}
       renderView={
         <View>
           <View style={[styleView.rowItem, styles.header]}>
@@ -41,7 +42,7 @@ export function BankPickerSheet({ rows, selected, onChange, onCancel, onConfirm 
             testID="bankPicker.wheel"
             selectedValue={selected}
             onValueChange={(_value, index) => onChange(index)}
-            style={styles.wheel}
+            style={platformStyles.wheel}
             itemStyle={styles.item}
           >
             {rows.map((row, index) => (
@@ -54,8 +55,31 @@ export function BankPickerSheet({ rows, selected, onChange, onCancel, onConfirm 
   );
 }
 
-const styles = StyleSheet.create({
+// The browser draws the wheel as a one-line drop-down list: a wheel's height would leave a tall empty box.
+const webStyles = StyleSheet.create({
+  sheet: { paddingBottom: 24 },
+  wheel: {
+    ...fonts.regular16,
+    height: 44,
+    marginHorizontal: 16,
+    marginTop: 20,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    color: colors.text.primary,
+  },
+});
+
+const nativeStyles = StyleSheet.create({
   sheet: { height: dimensions.height / 3 },
+  wheel: { height: 180 },
+});
+
+const platformStyles = isWeb ? webStyles : nativeStyles;
+
+const styles = StyleSheet.create({
   header: {
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -64,6 +88,5 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 20, paddingVertical: 10 },
   cancel: { ...fonts.regular16, color: colors.text.await },
   confirm: { ...fonts.semi_bold16, color: colors.primary },
-  wheel: { height: 180 },
   item: { ...fonts.regular16, height: 180 },
 });

@@ -53,6 +53,9 @@ const FRAME_BOX_DROPPED: readonly string[] = [
   'left',
 ];
 
+// A guide entry's text carries no margin of its own; the block stays as wide as the window.
+const ENTRY_SIDE_SPACE = 12;
+
 const SYSTEM_FONTS = [...defaultSystemFonts, R.fonts.sf_regular];
 const BASE_STYLE: MixedStyleDeclaration = { ...fonts.regular18 };
 const ENTRY_IGNORED_STYLES: CSSPropertyNameList = ['fontFamily', 'fontSize'];
@@ -124,11 +127,12 @@ function DocumentHtmlView({ html, baseUrl, kind, testID = 'documentHtml' }: Docu
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   const entry = kind === 'entry';
+  const side = entry ? ENTRY_SIDE_SPACE : 0;
   return (
-    <View testID={testID} style={{ width }}>
+    <View testID={testID} style={{ width, paddingHorizontal: side }}>
       <RenderHTML
         source={source}
-        contentWidth={width}
+        contentWidth={width - 2 * side}
         computeEmbeddedMaxWidth={embeddedMaxWidth}
         baseStyle={BASE_STYLE}
         systemFonts={SYSTEM_FONTS}

@@ -42,6 +42,7 @@ export function PickerField({
           hideLine
           rightIcon={icon}
           rightClick={onPress}
+          textStyle={styles.value}
         />
       </View>
     </DebouncedTouch>
@@ -51,4 +52,6 @@ export function PickerField({
 const styles = StyleSheet.create({
   row: { marginTop: 15 },
   inert: { pointerEvents: 'none' },
+  // The value lines up with the text of the form's other boxes.
+  value: { paddingLeft: 0 },
 });

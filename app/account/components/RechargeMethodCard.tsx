@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton } from '../../components/DebounceButton';
 import { FallbackImage } from '../../components/FallbackImage';
@@ -16,16 +16,19 @@ function RechargeMethodCardView({ item, onPress }: RechargeMethodCardProps) {
     <DebounceButton
       testID={`recharge.method.${item.id}`}
       accessibilityLabel={item.title}
-      style={[styleView.rowItem, styles.card]}
+      style={styles.card}
       onPress={() => onPress(item)}
     >
-      <FallbackImage
-        source={item.right_icon}
-        defaultSrc={item.right_icon}
-        contentFit="contain"
-        style={styles.icon}
-      />
-      <Text style={styles.title}>{item.title}</Text>
+      {/* The button wraps its content in its own press animation, so the row is laid out inside it. */}
+      <View testID={`recharge.method.${item.id}.row`} style={[styleView.rowItem, styles.row]}>
+        <FallbackImage
+          source={item.right_icon}
+          defaultSrc={item.right_icon}
+          contentFit="contain"
+          style={styles.icon}
+        />
+        <Text style={styles.title}>{item.title}</Text>
+      </View>
     </DebounceButton>
   );
 }
@@ -36,7 +39,6 @@ RechargeMethodCard.displayName = 'RechargeMethodCard';
 
 const styles = StyleSheet.create({
   card: {
-    alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 10,
     paddingHorizontal: 16,
@@ -44,6 +46,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 12,
   },
+  row: { alignItems: 'center' },
   icon: { width: 32, height: 32 },
   title: { ...fonts.semi_bold16, color: colors.text.primary, marginLeft: 16 },
 });

@@ -116,7 +116,7 @@ describe('GuidelineDetailScreen frames', () => {
     '<iframe src="/guideline/video_dang_ky" width="560" height="315" ' +
     'style="width: 100%; height:315px ;position:absolute; border:2px solid #0083FF"></iframe>';
 
-  it('a frame keeps only its border, loses its size attributes and is at most as wide as the window', async () => {
+  it('a frame keeps only its border, loses its size attributes and fits between the side margins', async () => {
     await openEntry(FRAME);
     const box = styleOf('documentHtml.frameBox');
     expect(box).toMatchObject({ borderTopWidth: 2, borderLeftColor: '#0083FF', borderStyle: 'solid' });
@@ -124,11 +124,10 @@ describe('GuidelineDetailScreen frames', () => {
     expect(box).not.toHaveProperty('height');
     const frame = screen.getByTestId('documentHtml.frame');
     expect(frame.props.source).toEqual({ uri: `${ROOTS.base}guideline/video_dang_ky` });
-    // The window less the two border sides, in the player's usual proportions (not 560 by 315).
-    expect(frame.props.style).toEqual({
-      width: WINDOW_WIDTH - 4,
-      height: Math.round(((WINDOW_WIDTH - 4) * 9) / 16),
-    });
+    // The window less the text's two side margins and the two border sides, in the player's usual
+    // proportions (not 560 by 315).
+    const inner = WINDOW_WIDTH - 2 * 12 - 4;
+    expect(frame.props.style).toEqual({ width: inner, height: Math.round((inner * 9) / 16) });
   });
 
   it('plays in a web view that fits the page and allows full screen and inline playback', async () => {
