@@ -14,6 +14,7 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator'));
 jest.mock('expo-secure-store', () => {
   const m = new Map<string, string>();
   return {

@@ -13,6 +13,8 @@ export { TransfersScreen } from '../account/screens/TransfersScreen';
 export { UpdatePhoneScreen } from '../account/screens/UpdatePhoneScreen';
 export { UpdateUserScreen } from '../account/screens/UpdateUserScreen';
 export { UserScreen } from '../account/screens/UserScreen';
+export { AdvisoryInfoScreen } from '../doctors/screens/AdvisoryInfoScreen';
+export { AdvisoryRegisterScreen } from '../doctors/screens/AdvisoryRegisterScreen';
 export { DoctorListScreen } from '../doctors/screens/DoctorListScreen';
 export { TabDoctorDetailScreen } from '../doctors/screens/TabDoctorDetailScreen';
 export { ImageViewScreen } from './screens/ImageViewScreen';

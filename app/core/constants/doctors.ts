@@ -64,13 +64,38 @@ export const note = {
 } as const;
 export type NoteItem = (typeof note.Booking)[number];
 
+const SENT_NOTICE = {
+  START: 'Yêu cầu tư vấn của bạn đã được gửi tới bác sĩ, xin vui lòng đợi.',
+  TIMEOUT_BEFORE: ' Nếu sau ',
+  TIMEOUT_AFTER: ' phút bác sĩ không xác nhận, đăng ký sẽ hết hạn. Bạn cần đăng ký sang bác sĩ khác.',
+  END: ' Xin cảm ơn!',
+} as const;
+
 /** Notice that a registration was sent; the time-out arrives in seconds, possibly as text. */
 export function messageSend(seconds: number | string | null | undefined): string {
   const value = Number(seconds ?? 0);
   const minutes = (Number.isFinite(value) ? value : 0) / 60;
   return (
-    'Yêu cầu tư vấn của bạn đã được gửi tới bác sĩ, xin vui lòng đợi. Nếu sau ' +
+    SENT_NOTICE.START +
+    SENT_NOTICE.TIMEOUT_BEFORE +
     minutes.toFixed(2) +
-    ' phút bác sĩ không xác nhận, đăng ký sẽ hết hạn. Bạn cần đăng ký sang bác sĩ khác. Xin cảm ơn!'
+    SENT_NOTICE.TIMEOUT_AFTER +
+    SENT_NOTICE.END
   );
 }
+
+/** The same notice while the time-out is not known: without the sentence about it. */
+export const MESSAGE_SEND_WITHOUT_TIMEOUT = SENT_NOTICE.START + SENT_NOTICE.END;
+
+/** First notice of the booking confirmation; the call time limit arrives in seconds. */
+export function callLimitNotice(seconds: number): string {
+  return (
+    'Bạn sẽ có tối đa ' +
+    String(seconds / 60) +
+    ' phút/ lượt tư vấn. Cuộc nói chuyện sẽ được tự động ghi lại. Bạn có thể nghe lại trong lịch sử tư vấn'
+  );
+}
+
+/** Second notice of the booking confirmation. */
+export const AGREE_NOTICE =
+  'Khi bạn bấm đồng ý, bác sĩ sẽ nhận được đăng ký tư vấn khám bệnh của bạn và trả lời sau ít phút. Số tiền tư vấn sẽ được chuyển ngay tới bác sĩ';

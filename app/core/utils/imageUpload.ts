@@ -42,13 +42,16 @@ async function browserFile(image: PickedImage, { fileName, mimeType }: ImagePart
 }
 
 /**
- * A multipart form with the picked picture as one file part. On the phones the platform's
+ * Adds the picked picture to a multipart form as one file part. On the phones the platform's
  * uploader reads the file from its address; in the browser the file's bytes go into the form.
  * Rejects with `UnreadableImageError` when the picture cannot be read.
  */
-export async function imageForm(image: PickedImage, options: ImagePartOptions): Promise<FormData> {
+export async function appendImage(
+  form: FormData,
+  image: PickedImage,
+  options: ImagePartOptions,
+): Promise<void> {
   if (typeof image.uri !== 'string' || image.uri === '') throw new UnreadableImageError('no address');
-  const form = new FormData();
   if (isWeb) {
     form.append(options.field, await browserFile(image, options), options.fileName);
   } else {
@@ -56,5 +59,11 @@ export async function imageForm(image: PickedImage, options: ImagePartOptions): 
     const part = { uri: image.uri, name: options.fileName, type: options.mimeType };
     form.append(options.field, part as unknown as Blob);
   }
+}
+
+/** A multipart form with the picked picture as its one file part (see `appendImage`). */
+export async function imageForm(image: PickedImage, options: ImagePartOptions): Promise<FormData> {
+  const form = new FormData();
+  await appendImage(form, image, options);
   return form;
 }

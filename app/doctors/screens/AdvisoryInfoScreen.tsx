@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonPrimary } from '../../components/ButtonPrimary';
+import { ErrorView } from '../../components/ErrorView';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { RNAlert, showMessages } from '../../components/RNAlert';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import {
+  AGREE_NOTICE,
+  CHANGE_SCHEDULE_TAB,
+  callLimitNotice,
+  MESSAGE_SEND_WITHOUT_TIMEOUT,
+  messageSend,
+  SCHEDULE_TAB,
+} from '../../core/constants';
+import R from '../../core/R';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { colors, dimensions, fonts } from '../../core/theme';
+import { UNREADABLE_IMAGE_MESSAGE } from '../../core/utils/imageUpload';
+import navigationService from '../../navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import callApi from '../../realtime/callApi';
+import { emitter } from '../../realtime/emitter';
+import StringeeUtil from '../../realtime/StringeeUtil';
+import { getListExamWaitConfirm } from '../../records/pendingListSlice';
+import type { RegistrationPayload } from '../booking/registration';
+import { holdsDoctor, sendRegistration } from '../booking/sendRegistration';
+import type { SendOutcome } from '../booking/sendRegistration';
+import { DoctorItemDetail } from '../components/DoctorItemDetail';
+import { NoteBooking } from '../components/NoteBooking';
+import { SentDialog } from '../components/SentDialog';
+import { doctorApi } from '../doctorApi';
+import { selectDoctorDetailRecord } from '../doctorDetailSlice';
+import { settingValueOf } from '../doctorReaders';
+
+export type AdvisoryInfoParams = { payload?: RegistrationPayload | null };
+
+export type AdvisoryInfoScreenProps = { route: { params?: AdvisoryInfoParams } };
+
+const EMPTY_PAYLOAD: RegistrationPayload = { doctor_id: null, document: [], invalidism: '' };
+
+/** A setting in seconds, or null while none is known (missing, unreadable, zero or below). */
+export function secondsOf(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const seconds = Number(value);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
+}
+
+/** The sent notice; without a known time-out it leaves out the sentence about it. */
+export function sentMessage(timeout: number | null): string {
+  return timeout === null ? MESSAGE_SEND_WITHOUT_TIMEOUT : messageSend(timeout);
+}
+
+function closeSentDialog() {
+  // In a call the patient stays there; the pending list was refreshed all the same.
+  if (!StringeeUtil.isCallFocused()) {
+    navigationService.navigate(SCREEN_ROUTER_APP.SCHEDULER);
+    emitter(CHANGE_SCHEDULE_TAB, SCHEDULE_TAB.PENDING);
+  }
+  RNAlert.hide();
+}
+
+function showSent(timeout: number | null) {
+  RNAlert.show({
+    overlayCancel: true,
+    renderCustomUI: <SentDialog message={sentMessage(timeout)} onConfirm={closeSentDialog} />,
+  });
+}
+
+function showLowBalance(message: string | null) {
+  showMessages(R.strings().notification, message ?? R.strings().warring_advisory_money, () =>
+    navigationService.navigate(SCREEN_ROUTER_APP.RECHARGE),
+  );
+}
+
+/** The last step of a booking: the doctor, the expected queue number, the conditions, and the send. */
+export function AdvisoryInfoScreen({ route }: AdvisoryInfoScreenProps) {
+  const strings = R.strings();
+  const dispatch = useAppDispatch();
+  const payload = route.params?.payload ?? EMPTY_PAYLOAD;
+  const doctor = useAppSelector(selectDoctorDetailRecord);
+  const [waiting, setWaiting] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [callLimit, setCallLimit] = useState(0);
+  const timeout = useRef<number | null>(null);
+  const sending = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const askTimeout = useCallback(() => {
+    doctorApi
+      .requestRegistrationTimeout()
+      .then((answer) => {
+        const seconds = secondsOf(settingValueOf(answer));
+        if (seconds !== null) timeout.current = seconds;
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    callApi
+      .limitCall()
+      .then((answer) => {
+        const seconds = secondsOf(settingValueOf(answer));
+        if (seconds !== null && alive.current) setCallLimit(seconds);
+      })
+      .catch(() => undefined);
+    askTimeout();
+  }, [askTimeout]);
+
+  const finish = useCallback(
+    (outcome: SendOutcome, timeoutAtStart: number | null) => {
+      // What the patient must learn arrives even when the screen was left meanwhile.
+      if (outcome.kind === 'sent') {
+        showSent(timeoutAtStart);
+        void dispatch(getListExamWaitConfirm());
+      } else if (outcome.kind === 'low-balance') {
+        showLowBalance(outcome.message);
+      } else if (outcome.kind === 'unreadable') {
+        showMessages(strings.notification, UNREADABLE_IMAGE_MESSAGE);
+      }
+      if (!alive.current) return;
+      if (outcome.kind === 'sent') setSent(true);
+      setFailed(outcome.kind === 'transport');
+      setWaiting(false);
+    },
+    [dispatch, strings.notification],
+  );
+
+  const send = useCallback(
+    async (retry: boolean) => {
+      if (sending.current) return;
+      sending.current = true;
+      setWaiting(true);
+      const timeoutAtStart = timeout.current;
+      askTimeout();
+      try {
+        if (retry) {
+          // The failed request may have reached the server: a registration already waiting for this
+          // doctor is not paid for twice, and without the list nothing is sent.
+          const refreshed = await dispatch(getListExamWaitConfirm());
+          if (getListExamWaitConfirm.rejected.match(refreshed)) {
+            finish({ kind: 'transport' }, timeoutAtStart);
+            return;
+          }
+          if (holdsDoctor(refreshed.payload, payload.doctor_id)) {
+            finish({ kind: 'sent' }, timeoutAtStart);
+            return;
+          }
+        }
+        finish(await sendRegistration(payload), timeoutAtStart);
+      } finally {
+        sending.current = false;
+      }
+    },
+    [askTimeout, dispatch, finish, payload],
+  );
+
+  if (failed) {
+    return <ErrorView testID="advisoryInfo.error" reload={() => void send(true)} />;
+  }
+
+  const queue = Number(doctor?.total_examination_wait ?? 0);
+  return (
+    <ScreenContainer
+      testID="advisoryInfo.root"
+      titleHeader={strings.advisory_info}
+      back
+      defaultScreen
+      forceInset={['left']}
+      backgroundHeader={colors.white}
+      borderBottomHeader={colors.white}
+      backgroundColor={colors.white}
+    >
+      <ScrollView testID="advisoryInfo.scroll" style={styles.scroll}>
+        {doctor ? (
+          <>
+            <DoctorItemDetail item={doctor} backgroundColor={colors.white} />
+            <View style={styles.line} />
+            <View style={styles.queue}>
+              <Text style={styles.queueLabel}>{strings.numerical_order}</Text>
+              <Text testID="advisoryInfo.queue" style={styles.queueNumber}>
+                {String((Number.isFinite(queue) ? queue : 0) + 1)}
+              </Text>
+            </View>
+          </>
+        ) : null}
+        <View style={styles.notes}>
+          <NoteBooking data={[{ content: callLimitNotice(callLimit) }, { content: AGREE_NOTICE }]} />
+        </View>
+        <View style={styles.buttons}>
+          <ButtonPrimary
+            testID="advisoryInfo.cancel"
+            title={strings.cancel_register}
+            style={[styles.button, styles.cancel]}
+            onPress={() => navigationService.goBack()}
+          />
+          <View style={styles.gap} />
+          <ButtonPrimary
+            testID="advisoryInfo.agree"
+            title={strings.agree}
+            style={styles.button}
+            disabled={waiting || sent}
+            onPress={() => void send(false)}
+          />
+        </View>
+      </ScrollView>
+      {waiting ? <LoadingOverlay testID="advisoryInfo.overlay" /> : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.white },
+  line: { height: 1, width: dimensions.width, backgroundColor: colors.line },
+  queue: { alignItems: 'center', paddingVertical: 20 },
+  queueLabel: { ...fonts.regular16, color: colors.black },
+  queueNumber: { ...fonts.regular24, color: colors.primary, marginTop: 8 },
+  notes: { paddingHorizontal: 15 },
+  buttons: { flexDirection: 'row', padding: 15, marginTop: 10 },
+  button: { flex: 1 },
+  cancel: { backgroundColor: colors.colorButton.buttonColor },
+  gap: { width: 15 },
+});
