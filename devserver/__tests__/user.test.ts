@@ -250,3 +250,24 @@ describe('call service and chat settings', async () => {
     assert.match(String(res.json().result_detail[0]), /^http:\/\/localhost:80\/media\//);
   });
 });
+
+describe('profile control', async () => {
+  const s = await start();
+  const control = (body: object) =>
+    s.app.inject({ method: 'POST', url: '/__dev/profile', payload: body as Record<string, unknown> });
+
+  it('blanks the fields it is given and leaves the others', async () => {
+    const answer = await control({ user_id: SECOND.user, province_id: null, first_name: '' });
+    assert.equal(answer.statusCode, 200);
+    const p = await s.as(SECOND.user, SECOND.password);
+    const [me] = rows(await p.get('/api/User/search'));
+    assert.equal(me?.province_masters, null);
+    assert.equal(me?.first_name, '');
+    assert.equal(me?.last_name, 'Trần');
+  });
+
+  it('refuses an unknown account or a field that is not a number', async () => {
+    assert.equal((await control({ user_id: 'nobody', gender: 1 })).statusCode, 400);
+    assert.equal((await control({ user_id: SECOND.user, gender: 'female' })).statusCode, 400);
+  });
+});

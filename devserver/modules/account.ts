@@ -216,5 +216,26 @@ export default defineModule({
       user.current_money = money;
       return { ok: true, current_money: user.current_money };
     });
+
+    // Blanks or sets the profile fields the booking needs, so a test can stand as a patient whose
+    // profile is incomplete: `null` (or "") empties a field, a field left out stays as it is.
+    dev.post('/profile', async (req, reply) => {
+      const user = state.user(textField(req, 'user_id'));
+      if (!user) return reply.code(400).send({ error: 'user_id needed' });
+      const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+      const given = (name: string) => Object.prototype.hasOwnProperty.call(body, name);
+      const empty = (v: unknown) => v === null || v === '';
+      for (const name of ['last_name', 'first_name'] as const) {
+        if (given(name)) user[name] = empty(body[name]) ? '' : String(body[name]);
+      }
+      for (const name of ['gender', 'province_id'] as const) {
+        if (!given(name)) continue;
+        const value = Number(body[name]);
+        if (!empty(body[name]) && !Number.isInteger(value))
+          return reply.code(400).send({ error: `${name} must be a whole number or null` });
+        user[name] = empty(body[name]) ? null : value;
+      }
+      return { ok: true };
+    });
   },
 });

@@ -49,7 +49,12 @@ export function PictureStrip({ pictures, picking = false, onAdd, onOpen, onRemov
             accessibilityRole="imagebutton"
             onPress={() => onOpen(index)}
           >
-            <Image source={{ uri }} contentFit="cover" style={styles.tile} />
+            <Image
+              testID={`advisoryRegister.picture.${index}.image`}
+              source={{ uri }}
+              contentFit="cover"
+              style={styles.tile}
+            />
           </Pressable>
           <Pressable
             testID={`advisoryRegister.picture.${index}.remove`}

@@ -4,7 +4,8 @@ import MockAdapter from 'axios-mock-adapter';
 import httpClient from '../../../core/api/httpClient';
 import { RNAlert } from '../../../components/RNAlert';
 import { documentPart, registrationForm } from '../registration';
-import { holdsDoctor, outcomeOf, sendRegistration } from '../sendRegistration';
+import { holdsDoctor, sendRegistration } from '../sendRegistration';
+import type { SendOutcome } from '../sendRegistration';
 
 // The phones' FormData, which takes a file as { uri, name, type }.
 const RNFormData = jest.requireActual<{ default: typeof FormData }>(
@@ -18,6 +19,8 @@ const envelope = (code: unknown, errors: string[] = []) => ({
   result_detail: [],
   result_error: errors,
 });
+
+const partNames = (body: unknown) => [...(body as { keys(): Iterable<string> }).keys()];
 
 let adapter: MockAdapter;
 let requests: AxiosRequestConfig[];
@@ -50,7 +53,7 @@ describe('the multipart body of a registration', () => {
 
   it('names picture i "document" + i, as a JPEG file named after its part, in list order', async () => {
     const form = await registrationForm(['file:///a.jpg', 'file:///b.png', 'file:///c.heic']);
-    expect(form.getParts()).toEqual(
+    expect((form as unknown as { getParts(): unknown[] }).getParts()).toEqual(
       ['a.jpg', 'b.png', 'c.heic'].map((file, index) =>
         expect.objectContaining({
           fieldName: `document${index + 1}`,
@@ -94,22 +97,17 @@ describe('sendRegistration', () => {
     expect(requests[0].method).toBe('post');
     expect(requests[0].url).toBe(`${REGIST}?doctor_id=12&invalidism=Ho%20%26%20s%E1%BB%91t`);
     expect(requests[0].data).toBeInstanceOf(FormData);
-    expect([...(requests[0].data as FormData).keys()]).toEqual(['document1', 'document2']);
+    expect(partNames(requests[0].data)).toEqual(['document1', 'document2']);
   });
 
   it('never sends more than four pictures', async () => {
     answerWith([200, envelope(0)]);
     const five = ['1', '2', '3', '4', '5'].map((n) => `file:///${n}.jpg`);
     await sendRegistration({ doctor_id: 1, document: five, invalidism: '' });
-    expect([...(requests[0].data as FormData).keys()]).toEqual([
-      'document1',
-      'document2',
-      'document3',
-      'document4',
-    ]);
+    expect(partNames(requests[0].data)).toEqual(['document1', 'document2', 'document3', 'document4']);
   });
 
-  it.each<[string, [number, unknown] | 'network', ReturnType<typeof outcomeOf> | { kind: 'transport' }]>([
+  it.each<[string, [number, unknown] | 'network', SendOutcome]>([
     ['code 0', [200, envelope(0)], { kind: 'sent' }],
     ['code "0" as text', [200, envelope('0')], { kind: 'sent' }],
     ['code 8', [200, envelope(8, ['Số dư không đủ'])], { kind: 'low-balance', message: 'Số dư không đủ' }],
