@@ -49,3 +49,10 @@ export const EXAMINATION_SCHEDULE_STATUS: Readonly<Record<ScheduleType, Schedule
   [TYPE_SCHEDULE.FINISH]: { title: strings.examination_finish, color: colors.text.status },
   [TYPE_SCHEDULE.REPAY]: { title: strings.examination_repay, color: colors.type_status.repay },
 };
+
+/** Fixed texts of the examination card. */
+export const SCHEDULE_CARD_TEXT = {
+  FACULTY_PREFIX: 'Khoa ',
+  QUEUE_LABEL: 'Số thứ tự:',
+  MONEY_SUFFIX: ' đ',
+} as const;

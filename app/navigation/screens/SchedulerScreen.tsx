@@ -10,6 +10,8 @@ import { colors, dimensions } from '../../core/theme';
 import type { PushPayload } from '../../platform/push/types';
 import { addAppListener, APP_EVENT } from '../../realtime/emitter';
 import { selectTotalNotify } from '../../realtime/totalNotifySlice';
+import { ConfirmList, PendingList } from '../../records/components/WaitingLists';
+import { HistoryList } from '../../records/components/HistoryList';
 import { getListExamWait } from '../../records/confirmListSlice';
 import { LeftHeader } from '../LeftHeader';
 import { RightHeader } from '../RightHeader';
@@ -17,7 +19,6 @@ import { RatingPrompt } from './scheduler/RatingPrompt';
 import { ScheduleTabBar } from './scheduler/ScheduleTabBar';
 import type { ScheduleTabRoute } from './scheduler/ScheduleTabBar';
 import { lastNamedSchedulePage, toSchedulerPage } from './scheduler/scheduleTabHolder';
-import { ConfirmListStandby, HistoryListStandby, PendingListStandby } from './scheduler/StandbyLists';
 
 export type SchedulerParams = { dataNotify?: PushPayload } | undefined;
 
@@ -37,11 +38,11 @@ const PAGES: ScheduleTabRoute[] = [
 function renderScene({ route }: { route: ScheduleTabRoute }) {
   switch (route.key) {
     case 'pending':
-      return <PendingListStandby page={PAGE_SCHEDULER.PENDING} />;
+      return <PendingList page={PAGE_SCHEDULER.PENDING} />;
     case 'wait':
-      return <ConfirmListStandby page={PAGE_SCHEDULER.WAIT} />;
+      return <ConfirmList page={PAGE_SCHEDULER.WAIT} />;
     default:
-      return <HistoryListStandby page={PAGE_SCHEDULER.HISTORY} />;
+      return <HistoryList page={PAGE_SCHEDULER.HISTORY} />;
   }
 }
 

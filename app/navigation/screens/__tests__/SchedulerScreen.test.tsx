@@ -16,6 +16,8 @@ import navigationService from '../../navigationService';
 import { SchedulerScreen } from '../SchedulerScreen';
 
 const WAIT_LIST = 'api/examination/search-list-exam-wait-v2';
+const PENDING_LIST = 'api/examination/list-examination-wait-confirm';
+const HISTORY_LIST = 'api/ExaminationHistorie/indexV2';
 const RATE = 'api/user-rating/index';
 const TOTAL = '/api/push-info/user-get-total-unread-push-v2';
 
@@ -33,6 +35,8 @@ const endCall = (extra: Record<string, string> = {}): PushPayload => ({
 });
 
 const requestsTo = (url: string) => http.history.get.filter((request) => request.url === url);
+// The waiting list loads itself once when the tab is first shown; the rest came from a prompt.
+const promptLoads = () => requestsTo(WAIT_LIST).length - 1;
 
 async function settle(ms = 500) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -71,6 +75,8 @@ beforeEach(() => {
   store = createAppStore();
   http = new MockAdapter(httpClient);
   http.onGet(WAIT_LIST).reply(200, { result_code: 0, result_detail: [] });
+  http.onGet(PENDING_LIST).reply(200, { result_code: 0, result_detail: [] });
+  http.onGet(HISTORY_LIST).reply(200, { result_code: 0, result_detail: [] });
   http.onGet(RATE).reply(200, { result_code: 0, result_detail: [] });
   // The named sub-tab outlives every tab; each test starts from the first one.
   emitter(APP_EVENT.CHANGE_SCHEDULE_TAB, PAGE_SCHEDULER.PENDING);
@@ -95,7 +101,7 @@ describe('SchedulerScreen frame', () => {
       'Lịch sử',
     ]);
     expectShown('Chờ xác nhận');
-    expect(screen.getByTestId('scheduler.standby.pending')).toHaveTextContent('Danh sách chờ xác nhận');
+    expect(screen.getByTestId('pendingList.empty')).toBeOnTheScreen();
   });
 
   it('moves to a sub-tab the patient presses', async () => {
@@ -103,7 +109,8 @@ describe('SchedulerScreen frame', () => {
     await openScheduler();
     fireEvent.press(tab('Chờ tư vấn'));
     expectShown('Chờ tư vấn');
-    expect(screen.getByTestId('scheduler.standby.wait')).toHaveTextContent('Danh sách chờ tư vấn');
+    await settle();
+    expect(screen.getByTestId('confirmList.empty')).toBeOnTheScreen();
   });
 
   it('shows the unread dot while the stored count is above 0', async () => {
@@ -127,7 +134,7 @@ describe('choosing the sub-tab', () => {
     nameEvent(PAGE_SCHEDULER.HISTORY);
     await openScheduler();
     expectShown('Lịch sử');
-    expect(screen.getByTestId('scheduler.standby.history')).toBeOnTheScreen();
+    expect(screen.getByTestId('historyList.empty')).toBeOnTheScreen();
   });
 
   it('opens on the named sub-tab when the event follows the navigation at once', async () => {
@@ -194,7 +201,7 @@ describe('the rating prompt', () => {
     expect(screen.getByRole('radio', { name: '5 sao' })).toBeChecked();
     expect(screen.getByText('Huỷ')).toBeOnTheScreen();
     expect(screen.getByText('Gửi')).toBeOnTheScreen();
-    expect(requestsTo(WAIT_LIST)).toHaveLength(1);
+    expect(promptLoads()).toBe(1);
   });
 
   it.each([
@@ -207,7 +214,7 @@ describe('the rating prompt', () => {
     mount();
     await openScheduler(dataNotify ? { dataNotify } : undefined);
     expect(screen.queryByTestId('rating.root')).toBeNull();
-    expect(requestsTo(WAIT_LIST)).toHaveLength(0);
+    expect(promptLoads()).toBe(0);
   });
 
   it('does not come back for a push already handled, also when SCHEDULER is opened again', async () => {
@@ -222,7 +229,7 @@ describe('the rating prompt', () => {
     await openScheduler();
 
     expect(screen.queryByTestId('rating.root')).toBeNull();
-    expect(requestsTo(WAIT_LIST)).toHaveLength(1);
+    expect(promptLoads()).toBe(1);
   });
 
   it('shows again for a new push that reaches a tab already open', async () => {
@@ -230,7 +237,7 @@ describe('the rating prompt', () => {
     await openScheduler();
     await openScheduler({ dataNotify: endCall({ examination_id: 'EX-42' }) });
     expect(screen.getByTestId('rating.root')).toBeOnTheScreen();
-    expect(requestsTo(WAIT_LIST)).toHaveLength(1);
+    expect(promptLoads()).toBe(1);
   });
 
   it.each([

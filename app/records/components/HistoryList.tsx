@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { selectAccountUser } from '../../account/accountSlice';
+import { EmptyList } from '../../components/EmptyList';
+import { LoadingView } from '../../components/LoadingView';
+import { showMessages } from '../../components/RNAlert';
+import { DEFAULT_PARAMS, STATUS_BOOKING } from '../../core/constants';
+import type { SchedulerPage } from '../../core/constants';
+import R from '../../core/R';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import type { AppStore } from '../../core/store';
+import { selectIsConnect } from '../../core/store/netInfoSlice';
+import { colors } from '../../core/theme';
+import navigationService from '../../navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import { getLimitTimeChat } from '../../realtime/timeChatSlice';
+import { personName } from '../cardTexts';
+import { doctorCallUserId, openConsultationChat } from '../doctorConversation';
+import { getListExamHistory, selectHistory } from '../historySlice';
+import type { ExaminationRecord } from '../types';
+import { RecordDateLine } from './RecordDateLine';
+import { ScheduleItem } from './ScheduleItem';
+
+type PageRequest = { page: number };
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** The finished consultations, paged; from a card the patient opens its detail, prescription, recordings and chat. */
+export function HistoryList({ page }: { page: SchedulerPage }) {
+  const dispatch = useAppDispatch();
+  const { isLoading, isLoadMore, dataExamHistory } = useAppSelector(selectHistory);
+  const isConnect = useAppSelector(selectIsConnect);
+  // A new record each time, so asking for the same page again still loads it.
+  const [pageRequest, setPageRequest] = useState<PageRequest>({ page: DEFAULT_PARAMS.PAGE });
+  const mayAskMore = useRef(false);
+  const opening = useRef(false);
+  // The opener reads the store after its awaits, so it sees the network and user of that moment.
+  const store = useAppStore();
+
+  useEffect(() => {
+    void dispatch(getListExamHistory(pageRequest));
+  }, [dispatch, pageRequest]);
+
+  // A page that arrived closes the gesture: only a new scroll may ask for the next one.
+  useEffect(() => {
+    mayAskMore.current = false;
+  }, [dataExamHistory]);
+
+  const connected = () => {
+    if (selectIsConnect(store.getState()) === true) return true;
+    showMessages(R.strings().notification, R.strings().notify_error);
+    return false;
+  };
+
+  const whenConnected = (route: string, params: object) => () => {
+    if (connected()) navigationService.navigate(route, params);
+  };
+
+  const openChat = async (record: ExaminationRecord) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await dispatch(getLimitTimeChat());
+      if (!connected()) return;
+      const name = personName(selectAccountUser(store.getState()));
+      await openConsultationChat(record, doctorCallUserId(record.doctor_infos?.doctor_id), name);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const askNextPage = () => {
+    if (!mayAskMore.current || isLoadMore) return;
+    mayAskMore.current = false;
+    setPageRequest((current) => ({ page: current.page + 1 }));
+  };
+
+  if (isLoading) return <LoadingView testID="historyList.loading" />;
+  return (
+    <View testID="historyList" style={styles.fill}>
+      <FlatList
+        testID="historyList.list"
+        data={dataExamHistory}
+        keyExtractor={(_record, index) => String(index)}
+        refreshing={false}
+        onRefresh={() => setPageRequest({ page: DEFAULT_PARAMS.PAGE })}
+        contentContainerStyle={styles.content}
+        onScrollBeginDrag={() => (mayAskMore.current = true)}
+        onMomentumScrollBegin={() => (mayAskMore.current = true)}
+        // the browser reports neither of the above for a wheel
+        onScroll={() => (mayAskMore.current = true)}
+        scrollEventThrottle={100}
+        onEndReachedThreshold={0.1}
+        onEndReached={askNextPage}
+        ListEmptyComponent={isConnect ? <EmptyList testID="historyList.empty" /> : null}
+        ListFooterComponent={
+          isLoadMore ? <ActivityIndicator testID="historyList.more" size="large" color={colors.line} /> : null
+        }
+        renderItem={({ item, index }) => (
+          <View>
+            <RecordDateLine
+              testID={`historyList.date.${index}`}
+              value={item.update_date || item.regist_date}
+            />
+            <ScheduleItem
+              testID={`historyList.item.${index}`}
+              item={item}
+              page={page}
+              category={item.category}
+              schedule_history={STATUS_BOOKING.SUCCESSES}
+              onPressItemDoctor={whenConnected(SCREEN_ROUTER_APP.HISTORY_ADVISORY_DETAIL, { item })}
+              onPill={whenConnected(SCREEN_ROUTER_APP.PRESCRIPTION, { item: item.prescription_infos })}
+              onRecording={whenConnected(SCREEN_ROUTER_APP.RECORDING, { item })}
+              onMess={() => void openChat(item)}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+export default HistoryList;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+});
