@@ -52,6 +52,7 @@ const TabDoctorDetail = lazyScreen('TabDoctorDetailScreen');
 const Notify = lazyScreen('NotifyScreen');
 const AdvisoryRegister = lazyScreen('AdvisoryRegisterScreen');
 const AdvisoryInfo = lazyScreen('AdvisoryInfoScreen');
+const WaitAdvisoryDetail = lazyScreen('WaitAdvisoryDetailScreen');
 const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.
@@ -66,7 +67,7 @@ export const STACK_ROUTES: readonly StackRow[] = [
   { name: SCREEN_ROUTER_APP.SEARCH_DOCTOR, component: Standby },
   { name: SCREEN_ROUTER_APP.DOCTOR_LIST, component: DoctorList },
   { name: SCREEN_ROUTER_APP.ADVISORY_INFO, component: AdvisoryInfo },
-  { name: SCREEN_ROUTER_APP.WAIT_ADVISORY_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.WAIT_ADVISORY_DETAIL, component: WaitAdvisoryDetail },
   { name: SCREEN_ROUTER_APP.HISTORY_ADVISORY_DETAIL, component: Standby },
   { name: SCREEN_ROUTER_APP.ADVISORY_REGISTER, component: AdvisoryRegister },
   { name: SCREEN_ROUTER_APP.TAB_DOCTOR_DETAIL, component: TabDoctorDetail },

@@ -20,3 +20,4 @@ export { TabDoctorDetailScreen } from '../doctors/screens/TabDoctorDetailScreen'
 export { ImageViewScreen } from './screens/ImageViewScreen';
 export { SchedulerScreen } from './screens/SchedulerScreen';
 export { NotifyScreen } from '../realtime/screens/NotifyScreen';
+export { WaitAdvisoryDetailScreen } from '../records/screens/WaitAdvisoryDetailScreen';

@@ -6,17 +6,16 @@ import {
   frontRoute,
   renderStack,
   settle,
-  startSignedIn,
 } from '../../../account/screens/__tests__/roadKit';
 import { createServerStub, envelope } from '../../../core/api/__tests__/serverStub';
 import { PAGE_SCHEDULER } from '../../../core/constants';
 import { createAppStore } from '../../../core/store';
 import type { AppStore } from '../../../core/store';
 import { setNetInfo } from '../../../core/store/netInfoSlice';
-import navigationService from '../../../navigation/navigationService';
 import type { CallClient } from '../../../platform/callService/types';
 import StringeeUtil from '../../../realtime/StringeeUtil';
 import { getUserInfo } from '../../../account/accountSlice';
+import { signedInEachTest } from '../../__tests__/recordsKit';
 import type { ExaminationRecord } from '../../types';
 import { ConfirmList, PendingList } from '../WaitingLists';
 import { HistoryList } from '../HistoryList';
@@ -70,15 +69,7 @@ function mountList(which: 'pending' | 'wait' | 'history', store: AppStore = crea
   return store;
 }
 
-let dialogs: Awaited<ReturnType<typeof startSignedIn>>;
-beforeEach(async () => {
-  dialogs = await startSignedIn(server);
-});
-afterEach(() => {
-  navigationService.setTopLevelNavigator(null);
-  StringeeUtil.setStringeeClient(null);
-  jest.useRealTimers();
-});
+const dialogs = signedInEachTest(server);
 
 describe.each([
   ['pending', PENDING, 'pendingList'],
@@ -250,7 +241,7 @@ describe('history list', () => {
       fireEvent.press(screen.getByTestId(testID));
       await settle();
       expect(frontRoute()?.name).toBe('LIST');
-      expect(dialogs.shown().at(-1)).toEqual({
+      expect(dialogs().shown().at(-1)).toEqual({
         title: 'Thông báo',
         content: 'Kết nối với mạng hoặc máy chủ bị lỗi. Bạn vui lòng kiểm tra lại kết nối mạng và thử lại.',
       });
@@ -322,7 +313,7 @@ describe('history chat opener', () => {
     useClient();
     await pressMess(null, false);
     expect(server.sentTo(TIME_LIMIT)).toHaveLength(1);
-    expect(dialogs.shown().at(-1)?.title).toBe('Thông báo');
+    expect(dialogs().shown().at(-1)?.title).toBe('Thông báo');
     expect(createConversation).not.toHaveBeenCalled();
   });
 

@@ -1,0 +1,21 @@
+import { startSignedIn } from '../../account/screens/__tests__/roadKit';
+import type { ServerStub } from '../../core/api/__tests__/serverStub';
+import navigationService from '../../navigation/navigationService';
+import StringeeUtil from '../../realtime/StringeeUtil';
+
+export type Dialogs = Awaited<ReturnType<typeof startSignedIn>>;
+
+/** Each test signed in on fresh stores and fake timers; `dialogs()` gives this test's dialogs only. */
+export function signedInEachTest(server: ServerStub): () => Dialogs {
+  let dialogs: Dialogs;
+  beforeEach(async () => {
+    dialogs = await startSignedIn(server);
+    dialogs.show.mockClear();
+  });
+  afterEach(() => {
+    navigationService.setTopLevelNavigator(null);
+    StringeeUtil.setStringeeClient(null);
+    jest.useRealTimers();
+  });
+  return () => dialogs;
+}
