@@ -1,20 +1,14 @@
-import { isRecord } from '../core/api/types';
 import navigationService from '../navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../navigation/routes';
-import { CALL_USER_SUFFIX } from '../realtime/callTypes';
-import StringeeUtil from '../realtime/StringeeUtil';
+import type { Conversation } from '../platform/callService/types';
+import { doctorCallUserId as callUserIdOfDoctor, StringeeUtil } from '../realtime';
 import type { ExaminationRecord, ServerId } from './types';
 
 /** The conversation the call client created, as the chat screen takes it. */
-export type ConversationRecord = { id: string | number } & Record<string, unknown>;
-
-type ConversationOptions = { name: string; distinct: boolean; isGroup: boolean };
-type ConversationMaker = {
-  createConversation?: (userIds: string[], options: ConversationOptions) => Promise<unknown>;
-};
+export type ConversationRecord = Conversation;
 
 export function doctorCallUserId(doctorId: ServerId | null | undefined): string {
-  return `${doctorId ?? ''}${CALL_USER_SUFFIX.DOCTOR}`;
+  return callUserIdOfDoctor(doctorId ?? '');
 }
 
 /**
@@ -25,15 +19,11 @@ export async function createMemberConversation(
   memberId: string,
   name: string,
 ): Promise<ConversationRecord | null> {
-  const client = StringeeUtil.getStringeeClient() as ConversationMaker | null;
-  if (!client || typeof client.createConversation !== 'function') return null;
+  const client = StringeeUtil.getStringeeClient();
+  if (!client) return null;
   try {
-    const answer = await client.createConversation([memberId], { name, distinct: true, isGroup: false });
-    if (!isRecord(answer) || answer.status !== true) return null;
-    const conversation = answer.conversation;
-    if (!isRecord(conversation)) return null;
-    const { id } = conversation;
-    return typeof id === 'string' || typeof id === 'number' ? (conversation as ConversationRecord) : null;
+    const answer = await client.createConversation([memberId], { name, isDistinct: true, isGroup: false });
+    return answer.status === true && answer.conversation ? answer.conversation : null;
   } catch {
     return null;
   }

@@ -285,7 +285,7 @@ describe('history chat opener', () => {
     expect(store.getState().timeChatSlice.limitTimeChat).toEqual({ setting_value: '30' });
     expect(createConversation).toHaveBeenCalledWith(['11_klydoctor'], {
       name: 'Lê Minh',
-      distinct: true,
+      isDistinct: true,
       isGroup: false,
     });
     expect(frontRoute()).toEqual({
