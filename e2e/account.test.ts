@@ -425,7 +425,7 @@ const storedLogin = (page: Page) =>
   page.evaluate(() => ({
     token: sessionStorage.getItem('token') ?? '',
     password: sessionStorage.getItem('pass') ?? '',
-    userId: localStorage.getItem('user_id') ?? '',
+    userId: sessionStorage.getItem('user_id') ?? '',
   }));
 
 test('signing out asks first, ends the login on the server and leaves the signed-out tab', async () => {

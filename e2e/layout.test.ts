@@ -5,43 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openApp } from './harness';
 import type { Session } from './harness';
+import { insideWindow, signIn, VIEWPORT, wheelUntilInside } from './actions';
 
 const WAIT = { timeout: 20000 };
-const VIEWPORT = { width: 390, height: 844 };
 
 let s: Session;
 before(async () => {
   s = await openApp({ permissions: ['camera', 'microphone'] });
 });
 after(() => s.close());
-
-async function signIn(page: Page, userId: string, password: string): Promise<void> {
-  await page.getByTestId('tabs.USER').click();
-  await page.getByTestId('user.row.login').click();
-  const login = page.getByTestId('login.root');
-  await login.waitFor(WAIT);
-  await page.getByTestId('login.userId').fill(userId);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await login.waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
-}
-
-async function insideWindow(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  return !!box && box.y >= 0 && box.y + box.height <= VIEWPORT.height;
-}
-
-// Turns the mouse wheel over the middle of the window, as a person would, until the target is in sight.
-async function wheelUntilInside(page: Page, target: Locator, maxTurns = 30, step = 250): Promise<boolean> {
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  for (let turn = 0; turn < maxTurns; turn += 1) {
-    if (await insideWindow(target)) return true;
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(100);
-  }
-  return insideWindow(target);
-}
 
 const fontOf = (target: Locator) => target.evaluate((node) => getComputedStyle(node).fontFamily);
 

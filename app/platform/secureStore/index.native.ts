@@ -12,6 +12,7 @@ const secureStore: SecureStoreLayer = {
   getItem: (key) => SecureStore.getItemAsync(key, options),
   setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
   deleteItem: (key) => SecureStore.deleteItemAsync(key, options),
+  perTab: false,
 };
 
 export default secureStore;

@@ -11,6 +11,7 @@ const secureStore: SecureStore = {
   getItem: async (key) => tabStorage().getItem(key),
   setItem: async (key, value) => tabStorage().setItem(key, value),
   deleteItem: async (key) => tabStorage().removeItem(key),
+  perTab: true,
 };
 
 export default secureStore;

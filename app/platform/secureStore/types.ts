@@ -4,4 +4,9 @@ export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * True where the store lasts only as long as the tab (the browser), and every tab has its own: the
+   * whole login, user id included, is kept there, so that no tab can change another tab's login.
+   */
+  readonly perTab: boolean;
 };

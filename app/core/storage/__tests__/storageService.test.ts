@@ -217,6 +217,77 @@ describe('storageService never fails towards its caller', () => {
   });
 });
 
+describe('storageService in the browser, one login per tab', () => {
+  // The tab's own session store; the plain storage (localStorage) is shared by every tab.
+  function tabStorage(): Storage {
+    const items = new Map<string, string>();
+    return {
+      get length() {
+        return items.size;
+      },
+      clear: () => items.clear(),
+      getItem: (key) => items.get(key) ?? null,
+      key: (index) => [...items.keys()][index] ?? null,
+      removeItem: (key) => void items.delete(key),
+      setItem: (key, value) => void items.set(key, String(value)),
+    };
+  }
+
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'sessionStorage');
+  const inTab = (session: Storage) =>
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      value: session,
+      configurable: true,
+      writable: true,
+    });
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'sessionStorage', saved);
+    else Reflect.deleteProperty(globalThis, 'sessionStorage');
+  });
+
+  // A page load of the browser build in the given tab.
+  function loadInTab(session: Storage): StorageService {
+    inTab(session);
+    let storage: StorageService | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../../platform/secureStore', () =>
+        jest.requireActual('../../../platform/secureStore/index.web'),
+      );
+      storage = jest.requireActual<{ default: StorageService }>('../storageService').default;
+    });
+    if (!storage) throw new Error('storageService not loaded');
+    return storage;
+  }
+
+  it('keeps the user id with the token in the tab, never in the shared storage', async () => {
+    const { asyncStorage } = emptyStores();
+    const session = tabStorage();
+    await signedIn(loadInTab(session));
+    expect(session.getItem('user_id')).toBe('patient01');
+    expect(session.getItem('token')).toBe('tok-1');
+    await expect(asyncStorage.getItem('user_id')).resolves.toBeNull();
+  });
+
+  it('a second tab that starts signed out, signs in and out leaves the first tab’s login whole', async () => {
+    emptyStores();
+    const first = tabStorage();
+    const second = tabStorage();
+    await signedIn(loadInTab(first));
+
+    const other = loadInTab(second);
+    await other.resetForLogout();
+    await other.setToken('tok-2');
+    await other.setUser('patient02');
+    await other.resetForLogout();
+
+    const reloaded = loadInTab(first);
+    await expect(reloaded.getUser()).resolves.toBe('patient01');
+    await expect(reloaded.getToken()).resolves.toBe('tok-1');
+    await expect(reloaded.getPass()).resolves.toBe('s3cret');
+    await expect(reloaded.getStringeeToken()).resolves.toBe('call-tok');
+  });
+});
+
 describe('hasValue (an empty text counts as none)', () => {
   it.each([
     ['a text', 'abc', true],
