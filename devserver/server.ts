@@ -27,6 +27,8 @@ export type ServerOptions = StateOptions & {
   tokenTtlMinutes?: number;
   /** where the VNPAY stand-in returns to ("{result}" becomes "success" or "failed"); default from DEV_VNPAY_RETURN_URL */
   vnpayReturnUrl?: string;
+  /** how long a call-service access token holds, in minutes; default from DEV_CALL_TOKEN_TTL_MINUTES, else 60 */
+  callTokenTtlMinutes?: number;
   /** the areas served; default every module of devserver/modules/ */
   modules?: readonly DevModule[];
 };

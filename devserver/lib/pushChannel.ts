@@ -45,7 +45,8 @@ export function messageBytes(message: PushMessage): number {
   return Buffer.byteLength(JSON.stringify(message));
 }
 
-function frameText(raw: unknown): string | null {
+/** A text frame of at most `maxBytes`, or null for anything else. */
+export function frameText(raw: unknown, maxBytes = MAX_FRAME_BYTES): string | null {
   const bytes = Buffer.isBuffer(raw)
     ? raw
     : Array.isArray(raw)
@@ -53,7 +54,7 @@ function frameText(raw: unknown): string | null {
       : raw instanceof ArrayBuffer
         ? Buffer.from(raw)
         : null;
-  if (!bytes || bytes.length > MAX_FRAME_BYTES) return null;
+  if (!bytes || bytes.length > maxBytes) return null;
   return bytes.toString('utf8');
 }
 

@@ -2,6 +2,7 @@
 import account from './account';
 import auth from './auth';
 import call from './call';
+import callService from './callService';
 import core from './core';
 import doctors from './doctors';
 import examinations from './examinations';
@@ -20,6 +21,7 @@ export const MODULES: readonly DevModule[] = [
   notifications,
   payment,
   call,
+  callService,
   media,
   push,
 ];

@@ -2,9 +2,6 @@
  * The data layer against the real development server, started on a free port.
  * @jest-environment node
  */
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
 
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
@@ -14,41 +11,26 @@ import doctorSlice, { doctorByDiseaseList } from '../../../doctors/doctorSlice';
 import StringeeUtil from '../../../realtime/StringeeUtil';
 import storageService from '../../storage/storageService';
 import httpClient from '../httpClient';
+import { startDevServer } from '../../../../jest/helpers/devServer';
+import type { RunningDevServer } from '../../../../jest/helpers/devServer';
 
 jest.mock('../../../realtime/StringeeUtil', () => ({
   __esModule: true,
   default: { connectStringee: jest.fn(async () => undefined) },
 }));
 
-const ROOT = join(__dirname, '../../../..');
-let server: ChildProcess;
+let server: RunningDevServer;
 let base = '';
 
-function startServer(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, PORT: '0' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    server.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /Development server: (http:\/\/\S+\/)/.exec(out);
-      if (found) resolve(found[1]);
-    });
-    server.on('exit', (code) => reject(new Error(`development server exited with ${code}`)));
-  });
-}
-
 beforeAll(async () => {
-  base = await startServer();
+  server = await startDevServer();
+  base = server.base;
   httpClient.defaults.baseURL = base;
   httpClient.defaults.adapter = 'http';
 }, 30000);
 
 afterAll(() => {
-  server.kill();
+  server.stop();
 });
 
 // The control surface is not part of the service: reach it with a bare client.
