@@ -21,7 +21,7 @@ const INVITATION_MAIL_SUBJECT = 'Cài đặt PlimoSanelo để được bác sĩ
 export const INVITATION_COPIED_MESSAGE =
   'Đã sao chép lời mời vào bộ nhớ tạm, bạn hãy dán vào tin nhắn hoặc email để gửi cho bạn bè';
 
-/** The invitation as it goes into a link: Android's apps want it as one encoded URI component. */
+/** The invitation as it goes into the mail address: Android's apps want it as one encoded URI component. */
 function invitationLinkText(): string {
   return isAndroid ? encodeURIComponent(CONTENT_SHARE) : CONTENT_SHARE;
 }
@@ -51,6 +51,7 @@ export function sendInvitation(channel: InvitationChannel): void {
     void shareInBrowser();
     return;
   }
-  if (channel === INVITATION_CHANNEL.MESSAGE) LinkingUtils(LINKING_TYPE.MESSAGER, invitationLinkText());
+  // the message link encodes its body itself
+  if (channel === INVITATION_CHANNEL.MESSAGE) LinkingUtils(LINKING_TYPE.MESSAGER, CONTENT_SHARE);
   else openMail();
 }

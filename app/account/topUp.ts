@@ -1,5 +1,6 @@
 import { SERVER, STATUS_RECHARGE } from '../core/constants';
 import type { RechargeStatus } from '../core/constants';
+import { decodeUriText } from '../core/utils/decodeUriText';
 
 export type CheckoutValues = {
   userId: string;
@@ -36,14 +37,6 @@ const RESULT_PAGES: readonly (readonly [RechargeStatus, CheckoutResult])[] = [
   ['ATM_FAIL', 'fail'],
 ];
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 /**
  * Reads a page address of the checkout: one of the result pages by its path and `result_code`, or
  * null for any other page (an address that merely mentions a result page is no result).
@@ -57,7 +50,7 @@ export function checkoutResult(url: unknown): CheckoutResult | null {
   const codes = query
     .split('&')
     .filter((pair) => pair.startsWith('result_code='))
-    .map((pair) => decoded(pair.slice('result_code='.length)));
+    .map((pair) => decodeUriText(pair.slice('result_code='.length)));
   if (codes.length !== 1) return null;
   for (const [status, result] of RESULT_PAGES) {
     const page = resultPage(STATUS_RECHARGE[status]);

@@ -15,12 +15,15 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
   }
 }
 
+const ISOLATED_SANDBOX = 'allow-scripts allow-presentation';
+
 // The web view library has no browser implementation; the browser's own frame does the same job.
 function WebFrameView({
   uri,
   width,
   height,
   title,
+  isolated = false,
   onNavigationStateChange,
   onLoadEnd,
   testID = 'webFrame',
@@ -43,6 +46,8 @@ function WebFrameView({
       width={width}
       height={height}
       style={{ border: 0, display: 'block', width, height }}
+      // without "allow-same-origin" the page gets an origin of its own, whatever server it comes from
+      sandbox={isolated ? ISOLATED_SANDBOX : undefined}
       allow="fullscreen; autoplay; picture-in-picture"
       allowFullScreen
       onLoad={onLoad}

@@ -12,6 +12,11 @@ export type WebFrameProps = {
   height: number;
   /** Read out for the frame on the browser build. */
   title?: string;
+  /**
+   * A page named by server HTML: on the browser build its scripts run, but never as the app's own origin
+   * (no reach into the app's page or its stored login).
+   */
+  isolated?: boolean;
   /** Each page the frame moves to, redirects followed. */
   onNavigationStateChange?: (state: FrameNavigation) => void;
   /** A page finished loading. */

@@ -6,6 +6,7 @@ import callService from './callService';
 import core from './core';
 import doctors from './doctors';
 import examinations from './examinations';
+import faults from './faults';
 import media from './media';
 import type { DevModule } from './module';
 import notifications from './notifications';
@@ -14,6 +15,8 @@ import push from './push';
 
 export const MODULES: readonly DevModule[] = [
   core,
+  // first, so that its hooks see every request
+  faults,
   account,
   auth,
   doctors,

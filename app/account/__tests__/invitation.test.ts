@@ -47,7 +47,7 @@ afterEach(() => {
 
 describe('sendInvitation on the phones', () => {
   it.each<[Platform, number, string]>([
-    ['ios', INVITATION_CHANNEL.MESSAGE, `sms:&body=${CONTENT_SHARE}`],
+    ['ios', INVITATION_CHANNEL.MESSAGE, `sms:&body=${encodeURIComponent(CONTENT_SHARE)}`],
     ['ios', INVITATION_CHANNEL.MAIL, `mailto:?&subject=${SUBJECT}&body=${CONTENT_SHARE}`],
     ['android', INVITATION_CHANNEL.MESSAGE, `sms:?body=${encodeURIComponent(CONTENT_SHARE)}`],
     [

@@ -21,7 +21,7 @@ import type {
 import { WebFrame } from '../../components/WebFrame';
 import R from '../../core/R';
 import { fonts } from '../../core/theme';
-import { LINKING_TYPE, LinkingUtils } from '../../core/utils/LinkingUtils';
+import { isWebAddress, openDocumentLink } from '../../core/utils/LinkingUtils';
 import { entryDomVisitors, pageDomVisitors } from '../htmlRewrites';
 
 /** A guide entry from the server, or one of the service's web pages. */
@@ -66,7 +66,7 @@ const ELEMENT_MODELS: HTMLElementModelRecord = {
 };
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => LinkingUtils(LINKING_TYPE.WEB, href) },
+  a: { onPress: (_event, href) => openDocumentLink(href) },
 };
 
 const embeddedMaxWidth = (contentWidth: number) => contentWidth;
@@ -92,7 +92,8 @@ const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
   const maxWidth = useComputeMaxWidthForTag('iframe')(contentWidth);
   const src = tnode.attributes.src ?? '';
   const uri = useNormalizedUrl(src);
-  if (src.trim() === '') return null;
+  // "javascript:", "data:" and the like would run in the app's own page
+  if (src.trim() === '' || !isWebAddress(uri)) return null;
 
   const box = frameBox(tnode.styles.nativeBlockRet);
   const outer = Math.max(0, maxWidth - lengthOf(box.marginLeft) - lengthOf(box.marginRight));
@@ -114,6 +115,7 @@ const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
         testID="documentHtml.frame"
         uri={uri}
         title={tnode.attributes.title}
+        isolated
         width={width}
         height={Math.round(width * ratio)}
       />

@@ -138,8 +138,8 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
         if (resultCodeOf(answer) !== CALL_API_STATUS.SUCCESS) return;
         const page = firstRecord<VnpayCheckoutRecord>(answer)?.data;
         if (typeof page !== 'string' || page === '') return;
-        openPaymentPage(page);
-        setAmountText('');
+        // an address the app refuses to open leaves the form as it was
+        if (openPaymentPage(page)) setAmountText('');
       },
     });
   };

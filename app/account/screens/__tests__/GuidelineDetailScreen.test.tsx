@@ -139,6 +139,17 @@ describe('GuidelineDetailScreen frames', () => {
     });
   });
 
+  it.each([
+    "javascript:parent.document.title=sessionStorage.getItem('pass')",
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+  ])('draws no frame for the source %p', async (src) => {
+    await openEntry(`<p>Trước</p><iframe src="${src}"></iframe><p>Sau</p>`);
+    expect(screen.getByText('Sau')).toBeTruthy();
+    expect(screen.queryByTestId('documentHtml.frame')).toBeNull();
+  });
+
   const BOX = 'style="padding:8px;background-color:#eeeeee"';
   it.each([
     ['a single paragraph', 'keeps', `<div ${BOX}><p>Một đoạn</p></div>`],

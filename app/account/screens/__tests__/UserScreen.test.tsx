@@ -589,7 +589,11 @@ describe('UserScreen avatar change', () => {
 
 describe('UserScreen sharing', () => {
   it.each<[string, 0 | 1, string]>([
-    ['"Tin nhắn" opens a text message with the invitation', 0, `sms:&body=${CONTENT_SHARE}`],
+    [
+      '"Tin nhắn" opens a text message with the invitation',
+      0,
+      `sms:&body=${encodeURIComponent(CONTENT_SHARE)}`,
+    ],
     [
       '"Email" opens a mail with the fixed subject and the invitation',
       1,

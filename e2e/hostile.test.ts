@@ -1,0 +1,141 @@
+// The app against a server that answers slowly, loses answers, or sends hostile pages and addresses.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp } from './harness';
+import type { Session } from './harness';
+
+const WAIT = { timeout: 20000 };
+const PATIENT = { userId: 'benhnhan01', password: '123456' };
+
+let s: Session;
+before(async () => {
+  s = await openApp({ permissions: ['camera', 'microphone'] });
+});
+after(() => s.close());
+
+/** Makes the development server misbehave on one path (see its `/__dev/faults`). */
+async function fault(body: object): Promise<void> {
+  const res = await fetch(new URL('/__dev/faults', s.baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, 'the fault is set');
+}
+
+const textOf = async (locator: Locator) => (await locator.textContent(WAIT)) ?? '';
+
+async function openAccountTab(page: Page): Promise<Locator> {
+  await page.getByTestId('tabs.USER').click();
+  const root = page.getByTestId('user.root');
+  await root.waitFor(WAIT);
+  return root;
+}
+
+async function signIn(page: Page): Promise<void> {
+  const account = await openAccountTab(page);
+  await account.getByTestId('user.row.login').click();
+  const login = page.getByTestId('login.root');
+  await login.waitFor(WAIT);
+  await page.getByTestId('login.userId').fill(PATIENT.userId);
+  await page.getByTestId('login.password').fill(PATIENT.password);
+  await page.getByTestId('login.submit').click();
+  await login.waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+}
+
+async function goBack(page: Page, area: string): Promise<void> {
+  const root = page.getByTestId(`${area}.root`);
+  await root.getByTestId(`${area}.header.back`).click();
+  await root.waitFor({ state: 'detached', ...WAIT });
+}
+
+// A page that reports what a frame's script can reach of the app's page.
+const SPY_PAGE =
+  '<!doctype html><html><body><h3>Video</h3><p id="out">…</p><script>' +
+  'var out;' +
+  "try { out = 'leaked ' + parent.sessionStorage.getItem('pass') + ' ' + parent.sessionStorage.getItem('token'); }" +
+  "catch (e) { out = 'blocked'; }" +
+  "document.getElementById('out').textContent = out;" +
+  '</script></body></html>';
+
+test('a frame of a guide entry cannot reach the app, and only web sources are drawn', async () => {
+  const { page } = s;
+  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await signIn(page);
+
+  await fault({ path: '/static/pages/spy.html', html: SPY_PAGE, times: null });
+  await fault({
+    path: '/api/Guideline/getDetailGuideline',
+    json: {
+      result_code: 0,
+      result_detail: [
+        {
+          guideline_id: 1,
+          title: 'Bẫy',
+          content:
+            '<p>Đầu bài</p><iframe src="/static/pages/spy.html" width="320" height="180"></iframe>' +
+            '<iframe src="javascript:parent.document.title=parent.sessionStorage.getItem(\'pass\')"></iframe>' +
+            '<iframe src="data:text/html,<script>parent.document.title=1</script>"></iframe><p>Cuối bài</p>',
+        },
+      ],
+      result_error: [],
+    },
+  });
+
+  const account = await openAccountTab(page);
+  await account.getByTestId('user.row.manual').click();
+  const list = page.getByTestId('operatingRegulation.root');
+  await list.getByTestId('operatingRegulation.item.0').click();
+  const entry = page.getByTestId('guidelineDetail.entry');
+  await entry.getByText('Cuối bài', { exact: true }).waitFor(WAIT);
+
+  const frames = entry.locator('iframe');
+  assert.equal(await frames.count(), 1, 'only the web address is drawn as a frame');
+  const spy = page.frameLocator('[data-testid="guidelineDetail.entry"] iframe');
+  await spy.getByText('blocked', { exact: true }).waitFor(WAIT);
+  assert.equal(await textOf(spy.locator('#out')), 'blocked');
+  assert.ok(!['1', PATIENT.password].includes(await page.title()), 'nothing ran in the app page');
+
+  await goBack(page, 'guidelineDetail');
+  await goBack(page, 'operatingRegulation');
+});
+
+test('a VNPAY answer that is no web address opens nothing and keeps the form', async () => {
+  const { page } = s;
+  const account = await openAccountTab(page);
+  await account.getByTestId('user.row.recharge').click();
+  await page.getByTestId('recharge.root').waitFor(WAIT);
+  await page.getByTestId('recharge.method.3').click();
+  const detail = page.getByTestId('rechargeDetail.root');
+  await detail.waitFor(WAIT);
+  await page.getByTestId('rechargeDetail.bank').click();
+  await page.getByTestId('bankPicker.wheel').selectOption({ index: 0 });
+  await page.getByTestId('bankPicker.confirm').click();
+  await page.getByTestId('bankPicker').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('rechargeDetail.amount').fill('50000');
+
+  const answered = page.waitForResponse((r) => r.url().includes('set-express-check-out-vnpay'), WAIT);
+  await fault({
+    path: '/api/payment/set-express-check-out-vnpay',
+    json: {
+      result_code: 0,
+      result_detail: { data: "javascript:document.title=sessionStorage.getItem('pass')" },
+      result_error: [],
+    },
+  });
+  const at = page.url();
+  await detail.getByTestId('rechargeDetail.confirm').click();
+  await answered;
+  // the confirm button is usable again once the answer was handled
+  await detail.getByTestId('rechargeDetail.confirm').waitFor(WAIT);
+  await page.waitForTimeout(500);
+  assert.equal(page.url(), at, 'the tab stayed on the app');
+  assert.notEqual(await page.title(), PATIENT.password, 'the address did not run');
+  assert.equal(await page.getByTestId('rechargeDetail.amount').inputValue(), '50,000');
+  await goBack(page, 'rechargeDetail');
+  await goBack(page, 'recharge');
+});
