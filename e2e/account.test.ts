@@ -88,7 +88,7 @@ async function signIn(page: Page, userId: string, password: string): Promise<voi
   await page.getByTestId('login.submit').click();
   await login.waitFor({ state: 'detached', ...WAIT });
   // The sign-in starts the main tabs over on their first tab.
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
 }
 
 const textOf = async (locator: Locator) => (await locator.textContent()) ?? '';
@@ -165,7 +165,7 @@ async function checkFrame(page: Page, scope: Locator, path: string, heading: str
 
 test('signed in as the first patient, the account tab shows the name, phone, login and balance', async () => {
   const { page } = s;
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
   const signedOut = await openAccountTab(page);
   await signedOut.getByTestId('user.row.login').waitFor();
   assert.equal(await signedOut.getByTestId('user.name').count(), 0, 'nobody is signed in yet');
@@ -450,7 +450,7 @@ test('signing out asks first, ends the login on the server and leaves the signed
   await account.getByTestId('user.row.logout').click();
   await page.getByTestId('alert.confirm').click();
   // Through the splash back to the main tabs, on their first tab.
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
   const signedOut = await openAccountTab(page);
   await signedOut.getByTestId('user.row.login').waitFor(WAIT);
   for (const id of ['user.name', 'user.row.recharge', 'user.row.transfers', 'user.row.logout']) {

@@ -44,5 +44,5 @@ export async function signIn(page: Page, userId: string, password: string): Prom
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
   await login.waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
 }

@@ -79,7 +79,7 @@ async function signIn(page: Page, userId: string, password: string): Promise<voi
 /** Signed in, the account tab shows the account's summary, its balance and the sign-out row. */
 async function expectSignedIn(page: Page): Promise<void> {
   await gone(page, 'login.root');
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
   await tab(page, 'USER').click();
   const user = page.getByTestId('user.root');
   await user.waitFor(WAIT);
@@ -95,7 +95,7 @@ async function expectSignedIn(page: Page): Promise<void> {
 
 test('a new patient registers from the account tab, enters the code and signs in', async () => {
   const { page } = s;
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
   await tab(page, 'USER').click();
   await page.getByTestId('user.root').waitFor(WAIT);
   await page.getByTestId('user.row.login').click();

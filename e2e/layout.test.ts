@@ -52,7 +52,7 @@ async function goBack(page: Page, area: string): Promise<void> {
 
 test('the profile, phone, wallet, bank picker and guide screens are laid out as designed', async () => {
   const { page } = s;
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
   await signIn(page, 'benhnhan01', '123456');
   await page.getByTestId('tabs.USER').click();
   await page.getByTestId('user.edit').click();

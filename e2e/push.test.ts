@@ -39,7 +39,7 @@ async function dev<T>(path: string, body?: object): Promise<T> {
 }
 
 async function signIn(page: Page, userId: string, password: string): Promise<void> {
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
   await page.getByTestId('tabs.USER').click();
   await page.getByTestId('user.root').waitFor(WAIT);
   await page.getByTestId('user.row.login').click();
@@ -49,7 +49,7 @@ async function signIn(page: Page, userId: string, password: string): Promise<voi
   await login.getByTestId('login.password').fill(password);
   await login.getByTestId('login.submit').click();
   await login.waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
 }
 
 /** Asks the server until the browser's socket holds all three topics. */

@@ -47,11 +47,11 @@ async function pictureLoaded(page: Page, name: string): Promise<boolean> {
 
 test('the splash gives way to the four main tabs, with their headers and pictures', async () => {
   const { page } = s;
-  const home = page.getByTestId('standby.HOME.root');
+  const home = page.getByTestId('home.root');
   await home.waitFor({ timeout: 20000 });
   const seen = await page.evaluate(() => (window as Watched).__seen ?? []);
   assert.ok(seen.indexOf('splash.root') >= 0, 'the splash was shown');
-  assert.ok(seen.indexOf('splash.root') < seen.indexOf('standby.HOME.root'), 'the splash came first');
+  assert.ok(seen.indexOf('splash.root') < seen.indexOf('home.root'), 'the splash came first');
   await page.getByTestId('splash.root').waitFor({ state: 'detached' });
 
   for (const { name, label } of TABS) {
@@ -59,7 +59,7 @@ test('the splash gives way to the four main tabs, with their headers and picture
     assert.ok(await pictureLoaded(page, name), `${name} shows its picture`);
   }
   assert.ok(await selected(page, 'HOME'));
-  assert.equal(await home.getByTestId('tabHeader.title').textContent(), 'Nhóm bệnh');
+  assert.equal(await home.getByTestId('tabHeader.title').textContent(), 'Xin chào  !');
   await home.getByTestId('tabHeader.emergency').waitFor();
   await home.getByTestId('tabHeader.bell').waitFor();
 });

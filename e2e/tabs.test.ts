@@ -30,7 +30,8 @@ function watchRequests(page: Page): Sent[] {
   const sent: Sent[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (!url.pathname.includes('/api/') || !url.searchParams.has('security_token')) return;
+    // Signed-out requests (the home tab's content) speak for no login.
+    if (!url.pathname.includes('/api/') || !url.searchParams.get('security_token')) return;
     sent.push({
       path: url.pathname,
       userId: url.searchParams.get('user_id'),
@@ -61,7 +62,7 @@ async function shownName(page: Page): Promise<string> {
 
 test('two tabs keep two logins: neither tab’s start, sign-in or sign-out touches the other', async () => {
   const first = s.page;
-  await first.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await first.getByTestId('home.root').waitFor(WAIT);
   await signIn(first, FIRST.userId, FIRST.password);
   const firstSent = watchRequests(first);
 
@@ -69,7 +70,7 @@ test('two tabs keep two logins: neither tab’s start, sign-in or sign-out touch
   const second = await s.context.newPage();
   const secondSent = watchRequests(second);
   await second.goto(s.baseUrl);
-  await second.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await second.getByTestId('home.root').waitFor(WAIT);
   await openAccountTab(second);
   await second.getByTestId('user.row.login').waitFor(WAIT);
   await signIn(second, SECOND.userId, SECOND.password);
@@ -93,7 +94,7 @@ test('two tabs keep two logins: neither tab’s start, sign-in or sign-out touch
   assert.ok(await wheelUntilInside(second, logout), 'the sign-out row can be reached');
   await logout.click();
   await second.getByTestId('alert.confirm').click();
-  await second.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await second.getByTestId('home.root').waitFor(WAIT);
   await (await openAccountTab(second)).getByTestId('user.row.login').waitFor(WAIT);
 
   await first.bringToFront();

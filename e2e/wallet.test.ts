@@ -77,14 +77,14 @@ async function signIn(page: Page, userId: string, password: string): Promise<voi
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
   await login.waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
 }
 
 async function signOut(page: Page): Promise<void> {
   const account = await openAccountTab(page);
   await account.getByTestId('user.row.logout').click();
   await page.getByTestId('alert.confirm').click();
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
 }
 
 async function goBack(page: Page, area: string): Promise<void> {
@@ -177,7 +177,7 @@ async function atmCheckout(page: Page, amount: number): Promise<FrameLocator> {
 
 test('an ATM top-up goes through the checkout page in the frame, and the wallet and history grow', async () => {
   const { page } = s;
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
   await signIn(page, FIRST.userId, FIRST.password);
   await accountBalance(page, START_FIRST);
   await openWallet(page);
@@ -245,7 +245,7 @@ test('a VNPAY top-up returns through its link: a cancel charges nothing, a payme
 
   // A reload is no second return: nothing is announced again, and the balance stays.
   await page.reload();
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
   await accountBalance(page, balance + VNPAY_AMOUNT);
   assert.equal(await page.getByTestId('alert').count(), 0);
 });

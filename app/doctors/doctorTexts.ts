@@ -84,3 +84,10 @@ export function sameValue(value: unknown, expected: number): boolean {
   if (typeof value === 'string' && value.trim() !== '') return Number(value) === expected;
   return false;
 }
+
+/** A web address from the server, or null unless it is an http or https address. */
+export function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const address = value.trim();
+  return /^https?:\/\/\S/i.test(address) ? address : null;
+}

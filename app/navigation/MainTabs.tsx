@@ -15,6 +15,7 @@ import { checkiPad } from './checkiPad';
 import { lazyScreen } from './lazyScreen';
 import navigationService from './navigationService';
 import { SCREEN_ROUTER_APP } from './routes';
+import { HomeScreen } from '../doctors/screens/HomeScreen';
 import { TabStandbyScreen } from './screens/StandbyScreen';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
@@ -40,7 +41,7 @@ type TabRow = {
 const TABS: readonly TabRow[] = [
   {
     name: SCREEN_ROUTER_APP.HOME,
-    component: TabStandby,
+    component: HomeScreen,
     icon: 'ic_home',
     focusIcon: 'ic_home_focus',
     label: 'disease_group',

@@ -4,6 +4,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getUserInfo, selectAccountUser } from '../../account/accountSlice';
+import { createServerStub, envelope } from '../../core/api/__tests__/serverStub';
 import R from '../../core/R';
 import storageService, { hasValue, STORAGE_KEYS } from '../../core/storage/storageService';
 import { store } from '../../core/store';
@@ -29,6 +30,9 @@ function rootState() {
 const names = () => rootRoutes().map((route) => route.name);
 const tabName = () => selectedTab()?.name;
 
+// The home tab loads its content at start; every other request finds nothing.
+const server = createServerStub();
+
 const USER_RECORD = { user_id: 7, first_name: 'An', last_name: 'Nguyễn' };
 
 function seedAccount() {
@@ -53,6 +57,9 @@ async function startApp() {
 }
 
 beforeEach(async () => {
+  server.reset();
+  server.answer('api/Master/getHome', [200, envelope(0, { result_detail: {} })]);
+  server.answer('api/Setting/getSupportInfo', [200, envelope(0)]);
   await AsyncStorage.clear();
   await storageService.resetForLogout();
   jest.mocked(AsyncStorage.setItem).mockClear();
@@ -76,8 +83,8 @@ describe('start', () => {
     await waitFor(() => expect(names()).toEqual([MAIN]));
     await waitFor(() => expect(screen.queryByTestId('splash.root')).toBeNull());
     expect(tabName()).toBe(HOME);
-    expect(screen.getByTestId('standby.HOME.root')).toBeOnTheScreen();
-    expect(screen.getByTestId('tabHeader.title')).toHaveTextContent(R.strings().disease_group);
+    expect(screen.getByTestId('home.root')).toBeOnTheScreen();
+    expect(screen.getByTestId('tabHeader.title')).toHaveTextContent(`${R.strings().hello} !`);
     expect(screen.getByTestId('tabHeader.emergency')).toBeOnTheScreen();
   });
 

@@ -1,20 +1,17 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { getUserInfo } from '../../account/accountSlice';
 import { ActionSheet } from '../../components/ActionSheet';
 import type { ActionSheetHandle } from '../../components/ActionSheet';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { DialogModal } from '../../components/DialogModal';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import R from '../../core/R';
-import storageService, { hasValue } from '../../core/storage/storageService';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import type { AppDispatch } from '../../core/store';
+import { useAppSelector } from '../../core/store';
 import { colors, fonts } from '../../core/theme';
-import { getTotalNotify, selectTotalNotify } from '../../realtime/totalNotifySlice';
+import { selectTotalNotify } from '../../realtime/totalNotifySlice';
 import { LeftHeader } from '../LeftHeader';
 import navigationService from '../navigationService';
 import { RightHeader } from '../RightHeader';
@@ -130,24 +127,9 @@ function KitSamples() {
   );
 }
 
-// The home tab is what loads the signed-in patient's record and unread count when the main tabs
-// open (after a sign-in among others); its stand-by keeps that duty, or no tab would ever show them.
-async function loadSignedInData(dispatch: AppDispatch): Promise<void> {
-  const token = await storageService.getToken();
-  const userId = await storageService.getUser();
-  if (!hasValue(token) || !hasValue(userId)) return;
-  void dispatch(getUserInfo());
-  void dispatch(getTotalNotify());
-}
-
 /** Holds a main tab until its screen is built, under the tab's own header. */
 export function TabStandbyScreen({ route }: StandbyScreenProps) {
-  const dispatch = useAppDispatch();
   const totalNotify = useAppSelector(selectTotalNotify);
-  const isHome = route.name === SCREEN_ROUTER_APP.HOME;
-  useEffect(() => {
-    if (isHome) void loadSignedInData(dispatch);
-  }, [isHome, dispatch]);
   return (
     <ScreenContainer
       testID={`standby.${route.name}.root`}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createServerStub, envelope } from '../../../core/api/__tests__/serverStub';
@@ -40,37 +40,8 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('the home tab stand-by', () => {
-  it('loads the signed-in patient and the unread count when it opens, as the home tab does', async () => {
-    await storageService.setToken('tok-1');
-    await storageService.setUser('benhnhan01');
-    const store = renderTab(SCREEN_ROUTER_APP.HOME);
-    await settle();
-
-    expect(server.sentTo(USER)).toHaveLength(1);
-    expect(server.sentTo(TOTAL)).toHaveLength(1);
-    expect(store.getState().accountReducer.data).toMatchObject({
-      user_id: 'benhnhan01',
-      last_name: 'Nguyễn',
-    });
-    expect(screen.getByTestId('tabHeader.dot')).toBeTruthy();
-  });
-
-  it.each([
-    ['no login at all', null, null],
-    ['a user id without a login token', null, 'benhnhan01'],
-    ['a login token without a user id', 'tok-1', null],
-  ])('with %s loads nothing', async (_case, token, userId) => {
-    if (token) await storageService.setToken(token);
-    if (userId) await storageService.setUser(userId);
-    const store = renderTab(SCREEN_ROUTER_APP.HOME);
-    await settle();
-
-    expect(server.sent).toEqual([]);
-    expect(store.getState().accountReducer.data).toBeNull();
-  });
-
-  it('is the only tab stand-by that loads: the hospital tab leaves it to the home tab', async () => {
+describe('the tab stand-by', () => {
+  it('loads nothing, signed in or not: the home tab loads the signed-in data', async () => {
     await storageService.setToken('tok-1');
     await storageService.setUser('benhnhan01');
     renderTab(SCREEN_ROUTER_APP.HOSPITAL);
