@@ -30,8 +30,9 @@ const totalNotifySlice = createSlice({
   name: 'totalNotify',
   initialState,
   reducers: {
-    // Hides the dot at once. A count already asked for still lands when it comes.
-    clearTotalNotify: (state) => ({ ...initialState, requestId: state.requestId }),
+    // Hides the dot at once and forgets the counts already asked for: they were counted before the
+    // list was read, so only a count asked after this one may bring the dot back.
+    clearTotalNotify: () => initialState,
   },
   extraReducers: (builder) => {
     addFieldRecordCases(

@@ -232,17 +232,37 @@ describe('Notify/total', () => {
     expect(selectTotalNotify(store.getState())).toBeUndefined();
   });
 
-  it('a count asked for before clearTotalNotify still lands when it comes', async () => {
+  it.each<[string, () => Promise<ApiResult>]>([
+    ['a count', () => Promise.resolve(ok([{ total: 4 }]))],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('%s answering a request sent before clearTotalNotify changes nothing', async (_label, late) => {
     const answer = deferred<ApiResult>();
-    totalSpy().mockReturnValue(answer.promise);
+    totalSpy().mockReturnValue(answer.promise.then(late));
     const store = makeStore();
 
     const run = store.dispatch(getTotalNotify());
     store.dispatch(clearTotalNotify());
-    answer.resolve(ok([{ total: 1 }]));
+    answer.resolve(ok([]));
     await run;
 
-    expect(selectTotalNotify(store.getState())).toBe(1);
+    expect(selectTotalNotify(store.getState())).toBeUndefined();
+    expect(store.getState().totalNotifySlice).toMatchObject({ isLoading: false, isError: false });
+  });
+
+  it('a count asked for after clearTotalNotify brings the dot back', async () => {
+    const before = deferred<ApiResult>();
+    totalSpy()
+      .mockReturnValueOnce(before.promise)
+      .mockResolvedValueOnce(ok([{ total: 2 }]));
+    const store = makeStore();
+
+    const early = store.dispatch(getTotalNotify());
+    store.dispatch(clearTotalNotify());
+    await store.dispatch(getTotalNotify());
+    before.resolve(ok([{ total: 7 }]));
+    await early;
+
+    expect(selectTotalNotify(store.getState())).toBe(2);
   });
 
   it('ignores an older count that arrives after a newer one', async () => {
