@@ -144,7 +144,7 @@ describe('HomeScreen', () => {
     await press('home.support');
     await press(`home.support.action.${position}.button`);
     const opened = openURL.mock.calls.map(([url]) => url as string);
-    if (link === 'tel') expect(opened[0]).toMatch(/^tel(prompt)?:1900 1234$/);
+    if (link === 'tel') expect(opened[0]).toMatch(/^tel(prompt)?:1900(%20| )1234$/);
     else expect(opened).toEqual([link]);
   });
 
