@@ -53,6 +53,8 @@ const Notify = lazyScreen('NotifyScreen');
 const AdvisoryRegister = lazyScreen('AdvisoryRegisterScreen');
 const AdvisoryInfo = lazyScreen('AdvisoryInfoScreen');
 const WaitAdvisoryDetail = lazyScreen('WaitAdvisoryDetailScreen');
+const HistoryAdvisoryDetail = lazyScreen('HistoryAdvisoryDetailScreen');
+const Prescription = lazyScreen('PrescriptionScreen');
 const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.
@@ -68,7 +70,7 @@ export const STACK_ROUTES: readonly StackRow[] = [
   { name: SCREEN_ROUTER_APP.DOCTOR_LIST, component: DoctorList },
   { name: SCREEN_ROUTER_APP.ADVISORY_INFO, component: AdvisoryInfo },
   { name: SCREEN_ROUTER_APP.WAIT_ADVISORY_DETAIL, component: WaitAdvisoryDetail },
-  { name: SCREEN_ROUTER_APP.HISTORY_ADVISORY_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.HISTORY_ADVISORY_DETAIL, component: HistoryAdvisoryDetail },
   { name: SCREEN_ROUTER_APP.ADVISORY_REGISTER, component: AdvisoryRegister },
   { name: SCREEN_ROUTER_APP.TAB_DOCTOR_DETAIL, component: TabDoctorDetail },
   { name: SCREEN_ROUTER_APP.TRANSFERS, component: Transfers },
@@ -80,7 +82,7 @@ export const STACK_ROUTES: readonly StackRow[] = [
   { name: SCREEN_ROUTER_APP.RECHARGE_DETAIL, component: RechargeDetail },
   { name: SCREEN_ROUTER_APP.OPERATING_REGULATION, component: OperatingRegulation },
   { name: SCREEN_ROUTER_APP.NOTIFY, component: Notify },
-  { name: SCREEN_ROUTER_APP.PRESCRIPTION, component: Standby },
+  { name: SCREEN_ROUTER_APP.PRESCRIPTION, component: Prescription },
   { name: SCREEN_ROUTER_APP.RECORDING, component: Standby },
   { name: SCREEN_ROUTER_AUTH.FORGOT_PASS, component: ForgotPass },
   { name: SCREEN_ROUTER_AUTH.CHANGE_PASSWORD, component: ChangePassword },

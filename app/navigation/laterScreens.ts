@@ -21,3 +21,5 @@ export { ImageViewScreen } from './screens/ImageViewScreen';
 export { SchedulerScreen } from './screens/SchedulerScreen';
 export { NotifyScreen } from '../realtime/screens/NotifyScreen';
 export { WaitAdvisoryDetailScreen } from '../records/screens/WaitAdvisoryDetailScreen';
+export { HistoryAdvisoryDetailScreen } from '../records/screens/HistoryAdvisoryDetailScreen';
+export { PrescriptionScreen } from '../records/screens/PrescriptionScreen';

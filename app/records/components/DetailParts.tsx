@@ -1,14 +1,52 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/DebounceButton';
 import { FallbackImage } from '../../components/FallbackImage';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import R from '../../core/R';
 import type { FallbackImageProps } from '../../components/FallbackImage';
 import { colors, fonts, styleView } from '../../core/theme';
 import navigationService from '../../navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../navigation/routes';
 import { recordTimeText, scheduleStatusLabelOf } from '../examinationReaders';
 import type { ExaminationRecord } from '../types';
+
+/** The frame of a consultation's detail: its header, a body that reloads on a pull, and a footer. */
+export function RecordDetailFrame({
+  testID,
+  overlay,
+  onRefresh,
+  children,
+  footer,
+}: {
+  testID: string;
+  overlay: boolean;
+  onRefresh: () => void;
+  children?: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <ScreenContainer
+      testID={testID}
+      titleHeader={R.strings().file_advisory}
+      back
+      backgroundHeader={colors.white}
+      backgroundColor={colors.white}
+      dialogLoading={overlay}
+    >
+      <ScrollView
+        testID={`${testID}.scroll`}
+        style={styles.fill}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.content}
+      >
+        {children}
+      </ScrollView>
+      {footer}
+    </ScreenContainer>
+  );
+}
 
 /** The record's date on the left and its state label on the right. */
 export function RecordStatusRow({
@@ -89,6 +127,8 @@ export function DocumentPictures({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 30 },
   statusRow: {
     justifyContent: 'space-between',
     alignItems: 'center',

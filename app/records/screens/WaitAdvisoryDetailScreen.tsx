@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { Button } from '../../components/DebounceButton';
@@ -7,7 +7,6 @@ import { ErrorView } from '../../components/ErrorView';
 import { FallbackImage } from '../../components/FallbackImage';
 import { LoadingView } from '../../components/LoadingView';
 import { showMessages } from '../../components/RNAlert';
-import { ScreenContainer } from '../../components/ScreenContainer';
 import { callAPIHook } from '../../core/api/callAPIHook';
 import { firstRecord, resultCodeOf } from '../../core/api/types';
 import { CALL_API_STATUS, PAGE_SCHEDULER, STATUS_BOOKING } from '../../core/constants';
@@ -16,7 +15,13 @@ import R from '../../core/R';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { colors, fonts, styleView } from '../../core/theme';
 import { ScheduleItem } from '../components/ScheduleItem';
-import { DetailSection, Divider, DocumentPictures, RecordStatusRow } from '../components/DetailParts';
+import {
+  DetailSection,
+  Divider,
+  DocumentPictures,
+  RecordDetailFrame,
+  RecordStatusRow,
+} from '../components/DetailParts';
 import { examinationApi } from '../examinationApi';
 import { getExamWaitDetail, selectExamWaitDetail } from '../scheduleSlice';
 import type { ExaminationRecord, NumberLike, OrdinalRecord } from '../types';
@@ -100,70 +105,52 @@ export function WaitAdvisoryDetailScreen({ route }: WaitAdvisoryDetailScreenProp
   const invalidism = record?.invalidism;
 
   return (
-    <ScreenContainer
-      testID="waitDetail"
-      titleHeader={strings.file_advisory}
-      back
-      backgroundHeader={colors.white}
-      backgroundColor={colors.white}
-      dialogLoading={overlay}
-    >
-      <ScrollView
-        testID="waitDetail.scroll"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
-        contentContainerStyle={styles.content}
-      >
-        <RecordStatusRow
-          testID="waitDetail"
-          record={record}
-          date={page === PAGE_SCHEDULER.WAIT ? record?.regist_date : record?.update_date}
-        />
-        <ScheduleItem testID="waitDetail.card" item={record} status={status} page={page} />
-        <Divider />
-        {status === STATUS_BOOKING.CONFIRM ? (
-          <>
-            <View style={[styleView.rowItem, styles.queueRow]}>
-              <Text style={styles.queueLabel}>
-                {`${strings.ordinal_number_your}: `}
-                <Text testID="waitDetail.ordinal" style={styles.queueNumber}>
-                  {place === null ? '' : String(place)}
-                </Text>
+    <RecordDetailFrame testID="waitDetail" overlay={overlay} onRefresh={load}>
+      <RecordStatusRow
+        testID="waitDetail"
+        record={record}
+        date={page === PAGE_SCHEDULER.WAIT ? record?.regist_date : record?.update_date}
+      />
+      <ScheduleItem testID="waitDetail.card" item={record} status={status} page={page} />
+      <Divider />
+      {status === STATUS_BOOKING.CONFIRM ? (
+        <>
+          <View style={[styleView.rowItem, styles.queueRow]}>
+            <Text style={styles.queueLabel}>
+              {`${strings.ordinal_number_your}: `}
+              <Text testID="waitDetail.ordinal" style={styles.queueNumber}>
+                {place === null ? '' : String(place)}
               </Text>
-              <Button testID="waitDetail.refreshOrdinal" onPress={refreshQueue}>
-                <FallbackImage
-                  source={R.images.ic_refresh_blue}
-                  contentFit="contain"
-                  style={styles.refresh}
-                />
-              </Button>
-            </View>
-            <Divider />
-          </>
-        ) : null}
-        <DetailSection icon={R.images.ic_image} title={strings.additional_image}>
-          <DocumentPictures testID="waitDetail.document" record={record} />
-        </DetailSection>
-        <DetailSection icon={R.images.ic_edit} title={strings.describe_illness}>
-          <Text testID="waitDetail.invalidism" style={styles.text}>
-            {typeof invalidism === 'string' && invalidism !== '' ? invalidism : strings.no_update}
-          </Text>
-        </DetailSection>
-        <ButtonPrimary
-          testID="waitDetail.waitTooLong"
-          title={strings.send_advisory_success}
-          leftIcon={R.images.ic_waring}
-          style={styles.warnButton}
-          onPress={() => void sendWaitTooLong()}
-        />
-      </ScrollView>
-    </ScreenContainer>
+            </Text>
+            <Button testID="waitDetail.refreshOrdinal" onPress={refreshQueue}>
+              <FallbackImage source={R.images.ic_refresh_blue} contentFit="contain" style={styles.refresh} />
+            </Button>
+          </View>
+          <Divider />
+        </>
+      ) : null}
+      <DetailSection icon={R.images.ic_image} title={strings.additional_image}>
+        <DocumentPictures testID="waitDetail.document" record={record} />
+      </DetailSection>
+      <DetailSection icon={R.images.ic_edit} title={strings.describe_illness}>
+        <Text testID="waitDetail.invalidism" style={styles.text}>
+          {typeof invalidism === 'string' && invalidism !== '' ? invalidism : strings.no_update}
+        </Text>
+      </DetailSection>
+      <ButtonPrimary
+        testID="waitDetail.waitTooLong"
+        title={strings.send_advisory_success}
+        leftIcon={R.images.ic_waring}
+        style={styles.warnButton}
+        onPress={() => void sendWaitTooLong()}
+      />
+    </RecordDetailFrame>
   );
 }
 
 export default WaitAdvisoryDetailScreen;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
   queueRow: {
     alignItems: 'center',
     justifyContent: 'space-between',

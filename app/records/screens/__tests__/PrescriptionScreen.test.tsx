@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react-native';
+
+import { Stack, renderStack, settle } from '../../../account/screens/__tests__/roadKit';
+import { createServerStub, envelope } from '../../../core/api/__tests__/serverStub';
+import { signedInEachTest } from '../../__tests__/recordsKit';
+import { PrescriptionScreen } from '../PrescriptionScreen';
+import type { PrescriptionParams } from '../PrescriptionScreen';
+
+const server = createServerStub();
+const HISTORY = 'api/ExaminationHistorie/indexV2';
+signedInEachTest(server);
+
+async function open(params: PrescriptionParams) {
+  server.answer(HISTORY, [200, envelope(0)]);
+  renderStack(
+    [{ name: 'PRESCRIPTION', params }],
+    <Stack.Screen name="PRESCRIPTION" component={PrescriptionScreen} />,
+  );
+  await settle();
+}
+
+describe('PrescriptionScreen', () => {
+  it.each([
+    ['its prescription', { prescription: 'Paracetamol 500mg', msg: 'Tin đẩy' }, 'Paracetamol 500mg'],
+    ['the push message when the prescription is empty', { prescription: '', msg: 'Tin đẩy' }, 'Tin đẩy'],
+    ['a prescription push message', { msg: 'Đơn từ thông báo' }, 'Đơn từ thông báo'],
+  ])('shows %s and asks for the first history page again', async (_label, item, shown) => {
+    await open({ item });
+    expect(screen.getByText('Đơn thuốc')).toBeOnTheScreen();
+    expect(screen.getByTestId('prescription.text')).toHaveTextContent(shown);
+    expect(server.sentTo(HISTORY).map((r) => r.params.page)).toEqual([1]);
+  });
+
+  it.each([null, undefined, {}])('shows the empty view for %p', async (item) => {
+    await open({ item });
+    expect(screen.getByText('Bác sĩ chưa kê đơn thuốc cho bạn')).toBeOnTheScreen();
+  });
+});
