@@ -55,6 +55,7 @@ const AdvisoryInfo = lazyScreen('AdvisoryInfoScreen');
 const WaitAdvisoryDetail = lazyScreen('WaitAdvisoryDetailScreen');
 const HistoryAdvisoryDetail = lazyScreen('HistoryAdvisoryDetailScreen');
 const Prescription = lazyScreen('PrescriptionScreen');
+const Recording = lazyScreen('RecordingScreen');
 const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.
@@ -83,7 +84,7 @@ export const STACK_ROUTES: readonly StackRow[] = [
   { name: SCREEN_ROUTER_APP.OPERATING_REGULATION, component: OperatingRegulation },
   { name: SCREEN_ROUTER_APP.NOTIFY, component: Notify },
   { name: SCREEN_ROUTER_APP.PRESCRIPTION, component: Prescription },
-  { name: SCREEN_ROUTER_APP.RECORDING, component: Standby },
+  { name: SCREEN_ROUTER_APP.RECORDING, component: Recording },
   { name: SCREEN_ROUTER_AUTH.FORGOT_PASS, component: ForgotPass },
   { name: SCREEN_ROUTER_AUTH.CHANGE_PASSWORD, component: ChangePassword },
   { name: SCREEN_ROUTER_AUTH.REGISTER, component: Register },

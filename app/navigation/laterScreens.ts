@@ -23,3 +23,4 @@ export { NotifyScreen } from '../realtime/screens/NotifyScreen';
 export { WaitAdvisoryDetailScreen } from '../records/screens/WaitAdvisoryDetailScreen';
 export { HistoryAdvisoryDetailScreen } from '../records/screens/HistoryAdvisoryDetailScreen';
 export { PrescriptionScreen } from '../records/screens/PrescriptionScreen';
+export { RecordingScreen } from '../records/screens/RecordingScreen';

@@ -56,3 +56,9 @@ export const SCHEDULE_CARD_TEXT = {
   QUEUE_LABEL: 'Số thứ tự:',
   MONEY_SUFFIX: ' đ',
 } as const;
+
+/** Fixed texts of the recordings screen. */
+export const RECORDING_TEXT = {
+  LOAD_FAILED: 'Không tải được đoạn ghi âm',
+  UNKNOWN_TIME: '--:--',
+} as const;
