@@ -35,6 +35,8 @@ export type OpenOptions = {
   initScript?: () => void;
   /** Browser permissions granted to the page (the sign-in asks for camera and microphone). */
   permissions?: string[];
+  /** Runs with the page before it loads the app (to watch its sockets from the start). */
+  onPage?: (page: Page) => void;
 };
 
 // One development server and one fresh browser profile per test file.
@@ -57,6 +59,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   if (options.initScript) await context.addInitScript(options.initScript);
   if (options.permissions) await context.grantPermissions(options.permissions);
   const page = await context.newPage();
+  options.onPage?.(page);
   const baseUrl = `${address}/`;
   await page.goto(baseUrl);
   return {

@@ -17,13 +17,16 @@ const sent: string[] = [];
 const received: string[] = [];
 
 before(async () => {
-  // Granted, so the sign-in's permission request raises no reminder over the tabs.
-  s = await openApp({ permissions: ['camera', 'microphone'] });
-  // The push socket opens only at the sign-in, so listening from here misses nothing.
-  s.page.on('websocket', (ws) => {
-    if (new URL(ws.url()).pathname !== '/push') return;
-    ws.on('framesent', (f) => void sent.push(String(f.payload)));
-    ws.on('framereceived', (f) => void received.push(String(f.payload)));
+  s = await openApp({
+    // Granted, so the sign-in's permission request raises no reminder over the tabs.
+    permissions: ['camera', 'microphone'],
+    // The push socket opens as the app starts.
+    onPage: (page) =>
+      page.on('websocket', (ws) => {
+        if (new URL(ws.url()).pathname !== '/push') return;
+        ws.on('framesent', (f) => void sent.push(String(f.payload)));
+        ws.on('framereceived', (f) => void received.push(String(f.payload)));
+      }),
   });
 });
 after(() => s.close());
@@ -86,4 +89,44 @@ test('signed in, the browser registers its push token and subscribes the three t
   assert.equal(frame.type, 'message');
   assert.equal(frame.from, '/topics/topic_all');
   assert.deepEqual(frame.data, { push_flag: '24' });
+});
+
+/** The one of several mounted tab headers' controls that is in view. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test('a doctor accepts: the dialog, the schedule tab on its waiting list, the bell and the list', async () => {
+  const { page } = s;
+  // Everything read first, so the bell's dot can only come from the push below.
+  await shown(page, 'tabHeader.bell').click();
+  await page.getByTestId('notify.root').waitFor(WAIT);
+  await page.getByTestId('notify.header.back').click();
+  await page.getByTestId('notify.root').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await shown(page, 'tabHeader.dot').count(), 0);
+
+  // The doctor accepts the patient's pending registration with doctor 2.
+  const { examination } = await dev<{
+    examination: { doctor_infos: { last_name: string; first_name: string } };
+  }>('/__dev/examinations/1001/accept', {});
+  const doctor = `${examination.doctor_infos.last_name} ${examination.doctor_infos.first_name}`;
+
+  await page.getByTestId('alert.content').waitFor(WAIT);
+  assert.equal(await page.getByTestId('alert.title').textContent(), 'Bác sĩ đã chấp nhận tư vấn');
+  assert.equal(
+    await page.getByTestId('alert.content').textContent(),
+    `Bác sĩ ${doctor} đã chấp nhận tư vấn cho bạn.`,
+  );
+  await shown(page, 'tabHeader.dot').waitFor(WAIT);
+
+  await page.getByTestId('alert.confirm').click();
+  await page.getByTestId('scheduler.root').waitFor(WAIT);
+  // The sub-tab "Chờ tư vấn" is the one selected.
+  await page.locator('[data-testid="scheduler.tab.wait"][aria-selected="true"]').waitFor(WAIT);
+
+  await page.getByTestId('scheduler.root').getByTestId('tabHeader.bell').click();
+  await page.getByTestId('notify.root').waitFor(WAIT);
+  await page.getByTestId('notify.row.0').waitFor(WAIT);
+  assert.match(
+    (await page.getByTestId('notify.row.0').textContent()) ?? '',
+    new RegExp(`Bác sĩ  ${doctor} đã chấp nhận tư vấn cho bạn\\.`),
+  );
 });

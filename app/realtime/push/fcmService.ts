@@ -96,5 +96,3 @@ export function createFcmService(service: PushService) {
 export type FcmService = ReturnType<typeof createFcmService>;
 
 export const fcmService = createFcmService(push);
-
-export default fcmService;

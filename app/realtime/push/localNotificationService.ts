@@ -37,5 +37,3 @@ export function createLocalNotificationService(local: LocalNotifications) {
 export type LocalNotificationService = ReturnType<typeof createLocalNotificationService>;
 
 export const localNotificationService = createLocalNotificationService(localNotifications);
-
-export default localNotificationService;

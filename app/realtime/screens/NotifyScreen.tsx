@@ -97,7 +97,7 @@ export function NotifyScreen() {
   const waiting = signedIn === null || (signedIn && isLoading);
   return (
     <ScreenContainer
-      testID="notify"
+      testID="notify.root"
       back
       titleHeader={strings.notification}
       isLoading={waiting}

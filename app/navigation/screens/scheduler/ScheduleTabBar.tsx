@@ -27,6 +27,8 @@ export function ScheduleTabBar({ routes, index, onSelect }: ScheduleTabBarProps)
             accessibilityRole="tab"
             accessibilityLabel={route.title}
             accessibilityState={{ selected: active }}
+            // the browser build reads only the aria form
+            aria-selected={active}
             style={[styles.cell, i > 0 && styles.gap, i === 0 && styles.first, i === last && styles.last]}
             onPress={() => onSelect(i)}
           >
