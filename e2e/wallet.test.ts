@@ -28,6 +28,8 @@ before(async () => {
 });
 after(() => s.close());
 
+// names inside the app's own sentences are drawn isolated from its text direction
+const isolated = (name: string) => `\u2068${name}\u2069`;
 const money = (amount: number) => `${amount.toLocaleString('en-US')}đ`;
 const textOf = async (locator: Locator) => (await locator.textContent(WAIT)) ?? '';
 const tab = (page: Page, name: string) => page.getByTestId(`tabs.${name}`);
@@ -260,7 +262,7 @@ async function openTransfers(page: Page, balance: number): Promise<Locator> {
 }
 
 const question = (name: string, amount: number) =>
-  `Tài khoản được nhận: ${name} \n Số tiền chuyển: ${amount.toLocaleString('en-US')} \n Bạn có chắc chắn muốn chuyển tiền?`;
+  `Tài khoản được nhận: ${isolated(name)} \n Số tiền chuyển: ${amount.toLocaleString('en-US')} \n Bạn có chắc chắn muốn chuyển tiền?`;
 
 /** Fills the form and sends it; the confirmation names the holder and the amount. */
 async function askTransfer(page: Page, amount: number): Promise<void> {
@@ -303,7 +305,7 @@ test('a transfer to the other demo account moves the money on both sides; one be
   const sent = (amount: number) => ({
     title: 'Chuyển khoản',
     amount: `-${money(amount)}`,
-    description: `cho ${SECOND.name}.`,
+    description: `cho ${isolated(SECOND.name)}.`,
   });
   await openWallet(page);
   assert.deepEqual(await walletShows(page, balance), sent(second));
@@ -317,7 +319,7 @@ test('a transfer to the other demo account moves the money on both sides; one be
   const got = (amount: number) => ({
     title: 'Nhận tiền',
     amount: `+${money(amount)}`,
-    description: `từ ${FIRST.name}.`,
+    description: `từ ${isolated(FIRST.name)}.`,
   });
   await openWallet(page);
   assert.deepEqual(await walletShows(page, received), got(second));

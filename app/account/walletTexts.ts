@@ -2,6 +2,7 @@ import { HISTORY_TRANSACTION, TYPE_NOTIFY_TRANSACTION } from '../core/constants'
 import type { TransactionType } from '../core/constants';
 import R from '../core/R';
 import { formatPrice } from '../core/utils/formatPrice';
+import { isolate } from '../core/utils/isolate';
 import type { TransactionRecord } from './types';
 
 // Where a top-up came from, as the history names it.
@@ -42,7 +43,7 @@ export function transactionAmount(record: TransactionRecord): string {
 function partyName(record: TransactionRecord): string {
   const last = record.user_send?.last_name;
   const first = record.user_send?.first_name;
-  return present(last) && present(first) ? `${last} ${first}` : R.strings().no_update;
+  return present(last) && present(first) ? isolate(`${last} ${first}`) : R.strings().no_update;
 }
 
 export function transactionDescription(record: TransactionRecord): string {

@@ -1,12 +1,13 @@
 import { TYPE_NOTIFY_APP } from '../core/constants';
 import { formatPrice } from '../core/utils/formatPrice';
+import { isolate } from '../core/utils/isolate';
 import type { NotificationRecord } from './notificationTypes';
 
 const part = (value: string | null | undefined): string => (typeof value === 'string' ? value : '');
 
-// A blank, the family name, a blank, the given name and a blank.
+// A blank, the family name, a blank, the given name and a blank; each name drawn in its own direction.
 const doctorOf = (record: NotificationRecord): string =>
-  ` ${part(record.doctor_infos?.last_name)} ${part(record.doctor_infos?.first_name)} `;
+  ` ${isolate(part(record.doctor_infos?.last_name))} ${isolate(part(record.doctor_infos?.first_name))} `;
 
 const amountOf = (value: NotificationRecord['sender_amount']): string =>
   value === null || value === undefined || value === '' ? '' : formatPrice(value);
@@ -23,7 +24,7 @@ export function notifyText(record: NotificationRecord): string {
     case TYPE_NOTIFY_APP.MISSCALL:
       return `Cuộc gọi nhỡ từ Bác sĩ ${doctorOf(record)} Bác sĩ sẽ gọi lại sau.`;
     case TYPE_NOTIFY_APP.TRANSFER_MONEY:
-      return `Bạn đã nhận được ${amountOf(record.sender_amount)} đ từ tài khoản ${part(record.user_infos?.user_id)}.`;
+      return `Bạn đã nhận được ${amountOf(record.sender_amount)} đ từ tài khoản ${isolate(part(record.user_infos?.user_id))}.`;
     case TYPE_NOTIFY_APP.REGIST:
       return `Bạn đã đăng ký khám với Bác Sĩ ${doctorOf(record)}.`;
     case TYPE_NOTIFY_APP.EXPIRED:

@@ -1,4 +1,5 @@
 import { formatPrice } from '../../core/utils/formatPrice';
+import { isolate } from '../../core/utils/isolate';
 
 // The question before a transfer; its lines are joined with a blank on each side of the break.
 const TRANSFER_QUESTION = {
@@ -22,5 +23,5 @@ export function recipientName(record: unknown, typedAccount: string): string {
 
 /** The amount is shown grouped, without a currency sign. */
 export function transferQuestion(name: string, amountDigits: string): string {
-  return `${TRANSFER_QUESTION.account}${name}${TRANSFER_QUESTION.amount}${formatPrice(amountDigits)}${TRANSFER_QUESTION.question}`;
+  return `${TRANSFER_QUESTION.account}${isolate(name)}${TRANSFER_QUESTION.amount}${formatPrice(amountDigits)}${TRANSFER_QUESTION.question}`;
 }

@@ -142,7 +142,7 @@ describe('RechargeScreen history rows', () => {
       },
       'Chuyển khoản',
       '-50,000đ',
-      'cho Trần Văn Bình.',
+      'cho \u2068Trần Văn Bình\u2069.',
     ],
     [
       'money received without a given name',

@@ -41,7 +41,7 @@ type Values = Record<keyof typeof FIELDS, string>;
 const FILLED: Values = { send_id: 'benhnhan02', amount: '50000', password: '123456' };
 
 const question = (name: string, amount: string) =>
-  `Tài khoản được nhận: ${name} \n Số tiền chuyển: ${amount} \n Bạn có chắc chắn muốn chuyển tiền?`;
+  `Tài khoản được nhận: \u2068${name}\u2069 \n Số tiền chuyển: ${amount} \n Bạn có chắc chắn muốn chuyển tiền?`;
 
 const userAnswer = (record: UserRecord): Reply => [200, envelope(0, { result_detail: [record] })];
 const holderAnswer = (record: object = HOLDER): Reply => [200, envelope(0, { result_detail: [record] })];

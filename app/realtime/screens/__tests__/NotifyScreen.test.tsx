@@ -14,6 +14,9 @@ import { addAppListener, APP_EVENT } from '../../emitter';
 import { getTotalNotify } from '../../totalNotifySlice';
 import { NotifyScreen } from '../NotifyScreen';
 
+// names inside the app's sentences are isolated from its own text direction
+const DOCTOR = '\u2068Trần\u2069 \u2068An\u2069';
+
 const LIST = 'api/push-info/get-list-push-info-v2';
 const READ = 'api/PushInfo/userInformReadPush';
 const TOTAL = 'api/push-info/user-get-total-unread-push-v2';
@@ -92,8 +95,10 @@ describe('NotifyScreen', () => {
     expect(server.sentTo(LIST).map((r) => r.params.page)).toEqual([1]);
     expect(server.sentTo(READ)).toHaveLength(1);
     expect(screen.getByText('Thông báo')).toBeOnTheScreen();
-    expect(screen.getByText('Bác sĩ  Trần An đã chấp nhận tư vấn cho bạn.')).toBeOnTheScreen();
-    expect(screen.getByText('Bạn đã nhận được 250,000 đ từ tài khoản benhnhan02.')).toBeOnTheScreen();
+    expect(screen.getByText(`Bác sĩ  ${DOCTOR} đã chấp nhận tư vấn cho bạn.`)).toBeOnTheScreen();
+    expect(
+      screen.getByText('Bạn đã nhận được 250,000 đ từ tài khoản \u2068benhnhan02\u2069.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('09:05 - 01/01/2027')).toBeOnTheScreen();
   });
 
