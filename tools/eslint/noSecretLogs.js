@@ -1,10 +1,16 @@
-// Forbids handing values whose names look like credentials to a log call.
+// Forbids handing values whose names look like credentials to a log call, the diagnostics sent to the
+// server (`sendLogToServer`) included.
 const SECRET = /(token|password|passwd|pass$|^pass|secret|credential)/i;
 const LOGGERS = new Set(['log', 'info', 'warn', 'error', 'debug', 'trace']);
+// calls whose every argument leaves the app, whatever object they hang on
+const SENDERS = new Set(['sendLogToServer']);
 
 function calleeIsLogger(callee) {
-  if (callee.type === 'Identifier') return callee.name === 'logDev' || callee.name === 'log';
+  if (callee.type === 'Identifier') {
+    return callee.name === 'logDev' || callee.name === 'log' || SENDERS.has(callee.name);
+  }
   if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier') {
+    if (SENDERS.has(callee.property.name)) return true;
     const obj = callee.object;
     const objName = obj.type === 'Identifier' ? obj.name : '';
     if (objName === 'console' || objName === 'logger' || objName === 'Reactotron') return true;
@@ -44,6 +50,7 @@ function secretName(node) {
   }
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
   meta: {
     type: 'problem',

@@ -9,8 +9,18 @@ const QUERY_FIELDS = new Set(['query_string', 'querystring', 'query', 'params', 
 
 // "?a=b&c=d" after a URL or a path; a lone "?" ending a sentence is not a query.
 const QUERY = /\?[^\s#"'<>?]*=[^\s#"'<>]*/g;
-// "security_token=abc" in a form body or a message, with no "?" before it.
-const SECRET_PAIR = /\b([\w.-]*(?:token|pass|pwd|secret|otp)[\w.-]*)=[^&\s#"'<>]*/gi;
+// A name that looks like a credential, also with its "_" percent-encoded ("security%5Ftoken"); an
+// encoded "=" or "&" ends it.
+const NAME_CHAR = String.raw`(?:[\w.-]|%(?!3D|26)[0-9A-F]{2})`;
+const NAME = String.raw`${NAME_CHAR}*(?:token|pass|pwd|secret|otp|authori[sz]ation|cookie|credential|api[-_]?key)${NAME_CHAR}*`;
+// "security_token=abc" in a form body or a message, with no "?" before it, also percent-encoded
+// inside another address ("security_token%3Dabc%26user_id%3D7"); blanks around "=" count too.
+const SECRET_PAIR = new RegExp(String.raw`\b(${NAME})(\s*=\s*|%3D)(?:(?!%26)[^&\s#"'<>])*`, 'gi');
+// "password: x", "token : x" and JSON's "security_token":"abc", also escaped inside another JSON text.
+const SECRET_FIELD = new RegExp(
+  String.raw`(\\?["']|)\b(${NAME})\1(\s*:\s*)(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;}\]]+)`,
+  'gi',
+);
 
 const MAX_DEPTH = 12;
 
@@ -21,9 +31,19 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
-/** The text with every query string taken out and any `secret=value` pair blanked. */
+/**
+ * The text with every query string taken out, and the value of any credential written as `name=value`
+ * (plain or percent-encoded), `name: value` or a JSON field blanked.
+ */
 export function scrubText(text: string): string {
-  return text.replace(QUERY, '').replace(SECRET_PAIR, `$1=${FILTERED}`);
+  return text
+    .replace(QUERY, '')
+    .replace(SECRET_PAIR, (_m, name: string, equals: string) => `${name}${equals}${FILTERED}`)
+    .replace(
+      SECRET_FIELD,
+      (_m, quote: string, name: string, colon: string) =>
+        `${quote}${name}${quote}${colon}${quote}${FILTERED}${quote}`,
+    );
 }
 
 /** A URL or path without its query (the fragment stays). */

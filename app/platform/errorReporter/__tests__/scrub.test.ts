@@ -32,6 +32,34 @@ describe('scrubText', () => {
   });
 });
 
+describe('scrubText covers every way a secret is written', () => {
+  it.each([
+    ['a form body', `phone=0901&password=${SECRET}`, `phone=0901&password=${FILTERED}`],
+    ['blanks around "="', `password = ${SECRET} then`, `password = ${FILTERED} then`],
+    [
+      'JSON',
+      `{"security_token":"${SECRET}","user_id":"7"}`,
+      `{"security_token":"${FILTERED}","user_id":"7"}`,
+    ],
+    ['JSON with blanks', `{ "pass" : "${SECRET}" }`, `{ "pass" : "${FILTERED}" }`],
+    ['JSON inside JSON', `"{\\"token\\":\\"${SECRET}\\"}"`, `"{\\"token\\":\\"${FILTERED}\\"}"`],
+    ['single quotes', `{'password': '${SECRET}'}`, `{'password': '${FILTERED}'}`],
+    ['a number', `{"otp":12345}`, `{"otp":"${FILTERED}"}`],
+    ['"name: value"', `login failed, password: ${SECRET}`, `login failed, password: ${FILTERED}`],
+    ['"Name : value"', `Token : ${SECRET}, retry`, `Token : ${FILTERED}, retry`],
+    [
+      'percent-encoded in a query of another address',
+      `next=api%2FUser%2Finfo%3Fsecurity_token%3D${SECRET}%26user_id%3D7`,
+      `next=api%2FUser%2Finfo%3Fsecurity_token%3D${FILTERED}%26user_id%3D7`,
+    ],
+    ['an encoded name', `security%5Ftoken%3D${SECRET}`, `security%5Ftoken%3D${FILTERED}`],
+    ['nothing secret', 'user_id=7, phone: 0901', 'user_id=7, phone: 0901'],
+  ])('%s', (_case, text, scrubbed) => {
+    expect(scrubText(text)).toBe(scrubbed);
+    if (scrubbed !== text) expect(scrubText(text)).not.toContain(SECRET);
+  });
+});
+
 describe('isSecretName', () => {
   it.each(['token', 'security_token', 'password', 'pass', 'new_pass', 'Authorization', 'cookie', 'otp'])(
     '%s is secret',
