@@ -44,7 +44,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login.password').fill(PATIENT.password);
   await page.getByTestId('login.submit').click();
   await login.waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
 }
 
 async function goBack(page: Page, area: string): Promise<void> {
@@ -64,7 +64,7 @@ const SPY_PAGE =
 
 test('a frame of a guide entry cannot reach the app, and only web sources are drawn', async () => {
   const { page } = s;
-  await page.getByTestId('standby.HOME.root').waitFor(WAIT);
+  await page.getByTestId('home.root').waitFor(WAIT);
   await signIn(page);
 
   await fault({ path: '/static/pages/spy.html', html: SPY_PAGE, times: null });
