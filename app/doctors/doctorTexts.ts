@@ -2,6 +2,7 @@ import { EXAMINATION_STATUS } from '../core/constants/doctors';
 import R from '../core/R';
 import { formatPrice } from '../core/utils/formatPrice';
 import type { DoctorRecord, NumberLike } from './types';
+import { isWebAddress } from '../core/utils/LinkingUtils';
 
 // Fixed texts of the doctor screens that the text table does not hold.
 export const DOCTOR_TEXTS = {
@@ -89,5 +90,5 @@ export function sameValue(value: unknown, expected: number): boolean {
 export function webAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const address = value.trim();
-  return /^https?:\/\/\S/i.test(address) ? address : null;
+  return isWebAddress(address) ? address : null;
 }
