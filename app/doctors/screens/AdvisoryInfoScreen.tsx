@@ -116,11 +116,11 @@ export function AdvisoryInfoScreen({ route }: AdvisoryInfoScreenProps) {
   }, [askTimeout]);
 
   const finish = useCallback(
-    (outcome: SendOutcome, timeoutAtStart: number | null) => {
+    (outcome: SendOutcome, timeoutAtStart: number | null, listFresh = false) => {
       // What the patient must learn arrives even when the screen was left meanwhile.
       if (outcome.kind === 'sent') {
         showSent(timeoutAtStart);
-        void dispatch(getListExamWaitConfirm());
+        if (!listFresh) void dispatch(getListExamWaitConfirm());
       } else if (outcome.kind === 'low-balance') {
         showLowBalance(outcome.message);
       } else if (outcome.kind === 'unreadable') {
@@ -151,7 +151,7 @@ export function AdvisoryInfoScreen({ route }: AdvisoryInfoScreenProps) {
             return;
           }
           if (holdsDoctor(refreshed.payload, payload.doctor_id)) {
-            finish({ kind: 'sent' }, timeoutAtStart);
+            finish({ kind: 'sent' }, timeoutAtStart, true);
             return;
           }
         }

@@ -319,6 +319,7 @@ describe('a send that gets no answer', () => {
     await press('advisoryInfo.error.reload');
     await settle();
     expect(server.sentTo(PATHS.regist)).toHaveLength(1);
+    expect(server.sentTo(PATHS.pending)).toHaveLength(1);
     expect(sentMessage()).toBe(SENT_300);
     expect(agree()).toBeDisabled();
   });
