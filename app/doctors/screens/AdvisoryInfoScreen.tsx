@@ -38,6 +38,10 @@ export type AdvisoryInfoScreenProps = { route: { params?: AdvisoryInfoParams } }
 
 const EMPTY_PAYLOAD: RegistrationPayload = { doctor_id: null, document: [], invalidism: '' };
 
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
 /** A setting in seconds, or null while none is known (missing, unreadable, zero or below). */
 export function secondsOf(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
@@ -78,7 +82,9 @@ export function AdvisoryInfoScreen({ route }: AdvisoryInfoScreenProps) {
   const strings = R.strings();
   const dispatch = useAppDispatch();
   const payload = route.params?.payload ?? EMPTY_PAYLOAD;
-  const doctor = useAppSelector(selectDoctorDetailRecord);
+  const held = useAppSelector(selectDoctorDetailRecord);
+  // The slice is shared: a detail of another doctor loaded meanwhile must not stand for this one.
+  const doctor = held && sameId(held.doctor_id, payload.doctor_id) ? held : null;
   const [waiting, setWaiting] = useState(false);
   const [failed, setFailed] = useState(false);
   const [sent, setSent] = useState(false);

@@ -134,9 +134,13 @@ describe('what the confirmation shows', () => {
     ).toBeTruthy();
   });
 
-  it('without a doctor record leaves out the doctor and the queue, and still sends', async () => {
-    await openConfirmation({ doctor: null });
+  it.each<[string, DoctorRecord | null]>([
+    ['without a doctor record', null],
+    ['with the record of another doctor', { ...DOCTOR, doctor_id: 99, last_name: 'Lê' }],
+  ])('%s leaves out the doctor and the queue, and still sends', async (_case, doctor) => {
+    await openConfirmation({ doctor });
     expect(screen.queryByTestId('advisoryInfo.queue')).toBeNull();
+    expect(screen.queryByText(/^Lê /)).toBeNull();
     server.answer(PATHS.regist, [200, envelope(0)]);
     await press('advisoryInfo.agree');
     await settle();
