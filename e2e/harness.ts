@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer, ROOT } from '../devserver/server';
+import type { DevState } from '../devserver/state';
 
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -28,7 +29,14 @@ function ensureBuild(): void {
   }
 }
 
-export type Session = { page: Page; context: BrowserContext; baseUrl: string; close: () => Promise<void> };
+export type Session = {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  /** The development server's memory, to check what the app's requests left there. */
+  state: DevState;
+  close: () => Promise<void>;
+};
 
 export type OpenOptions = {
   /** Runs in the page before any of the app's scripts, at every load. */
@@ -42,7 +50,7 @@ export type OpenOptions = {
 // One development server and one fresh browser profile per test file.
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
   ensureBuild();
-  const { app } = await buildServer({ distDir: distDir() });
+  const { app, state } = await buildServer({ distDir: distDir() });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
@@ -66,6 +74,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     page,
     context,
     baseUrl,
+    state,
     close: async () => {
       await browser.close();
       await app.close();
