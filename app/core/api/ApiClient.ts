@@ -22,7 +22,8 @@ type Request = {
   data?: unknown;
 };
 
-type ReLoginOutcome = 'renewed' | 'ended';
+// 'superseded': the login was signed out or replaced while the re-login was out; nothing more is done.
+type ReLoginOutcome = 'renewed' | 'ended' | 'superseded';
 
 // Logs carry the path alone: the query holds the login.
 const pathOf = (path: string) => path.split('?')[0];
@@ -71,6 +72,11 @@ async function reLogin(refused: ApiEnvelope): Promise<ReLoginOutcome> {
   const userId = await storageService.getUser();
   const password = await storageService.getPass();
   const pushToken = await storageService.getNotificationToken();
+  const token = await storageService.getToken();
+  // The answer counts only for the login it was asked for: a sign-out or another sign-in while it was
+  // out must not get a renewed token stored, the old request sent again or a dialog shown.
+  const stillCurrent = async () =>
+    (await storageService.getUser()) === userId && (await storageService.getToken()) === token;
   if (!hasValue(userId) || !hasValue(password)) {
     showRefusal(refused);
     leaveToSplash();
@@ -85,8 +91,10 @@ async function reLogin(refused: ApiEnvelope): Promise<ReLoginOutcome> {
     });
     answer = response.data;
   } catch (err) {
+    if (!(await stillCurrent())) return 'superseded';
     throw transportFailure(request, reasonOf(err));
   }
+  if (!(await stillCurrent())) return 'superseded';
   if (!isEnvelope(answer)) throw transportFailure(request, 'no envelope');
 
   if (resultCodeOf(answer) === CALL_API_STATUS.SUCCESS) {

@@ -323,6 +323,57 @@ describe('silent re-login after code 7', () => {
   });
 });
 
+describe('a re-login that answers after the login changed', () => {
+  const changes: [string, () => Promise<void>, string][] = [
+    ['a sign-out', () => storageService.resetForLogout(), ''],
+    [
+      'a sign-in as another patient',
+      async () => {
+        await storageService.setToken('other-token');
+        await storageService.setUser('patient02');
+      },
+      'other-token',
+    ],
+  ];
+  // What the server's answer does once it comes: a reply, or a connection lost on the way.
+  type LateAnswer = readonly [number, unknown] | 'lost';
+  const answers: [string, LateAnswer][] = [
+    ['a renewed login', [200, loginAnswer('new-token')]],
+    ['a refusal', [200, refusal(1, 'Sai mật khẩu')]],
+    ['a lost connection', 'lost'],
+  ];
+  const table = changes.flatMap(([change, act, token]) =>
+    answers.map(([answer, reply]) => [answer, change, act, token, reply] as const),
+  );
+
+  it.each(table)(
+    '%s after %s: completes with the failure marker and does nothing else',
+    async (_a, _c, act, token, reply) => {
+      const late = deferred<void>();
+      server.answer('api/x', [200, refusal(7, 'Phiên đăng nhập đã hết hạn')]);
+      server.answer(LOGIN, async () => {
+        await late.promise;
+        if (reply === 'lost') throw new Error('Network Error');
+        return reply;
+      });
+
+      const call = outcome(ApiClient.get('api/x'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(server.sentTo(LOGIN)).toHaveLength(1);
+      await act();
+      late.resolve();
+
+      await expect(call).resolves.toEqual({ value: FAILURE_MARKER });
+      await settle();
+      expect(dialogs.shown()).toEqual([]);
+      expect(server.sentTo('api/x')).toHaveLength(1);
+      await expect(storageService.getToken()).resolves.toBe(token);
+      expect(callLayer.connectStringee).not.toHaveBeenCalled();
+      expect(replace).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('requests refused together', () => {
   it('share one re-login and are each sent again once with the new token', async () => {
     for (const path of ['api/a', 'api/b', 'api/c']) {
