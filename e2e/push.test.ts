@@ -108,6 +108,7 @@ test('a doctor accepts: the dialog, the schedule tab on its waiting list, the be
     examination: { doctor_infos: { last_name: string; first_name: string } };
   }>('/__dev/examinations/1001/accept', {});
   const doctor = `${examination.doctor_infos.last_name} ${examination.doctor_infos.first_name}`;
+  const listed = `\u2068${examination.doctor_infos.last_name}\u2069 \u2068${examination.doctor_infos.first_name}\u2069`;
 
   await page.getByTestId('alert.content').waitFor(WAIT);
   assert.equal(await page.getByTestId('alert.title').textContent(), 'Bác sĩ đã chấp nhận tư vấn');
@@ -127,6 +128,7 @@ test('a doctor accepts: the dialog, the schedule tab on its waiting list, the be
   await page.getByTestId('notify.row.0').waitFor(WAIT);
   assert.match(
     (await page.getByTestId('notify.row.0').textContent()) ?? '',
-    new RegExp(`Bác sĩ  ${doctor} đã chấp nhận tư vấn cho bạn\\.`),
+    // each name is drawn isolated from the sentence's direction
+    new RegExp(`Bác sĩ  ${listed} đã chấp nhận tư vấn cho bạn\\.`),
   );
 });
