@@ -1,8 +1,10 @@
+import './app/bootstrap';
+
 import { AppRegistry } from 'react-native';
 
+import App from './app/App';
 import { appConfig } from './app/core/config/appConfig';
 import { disableConsole } from './app/core/logDev';
-import App from './app/navigation/App';
 
 disableConsole();
 AppRegistry.registerComponent(appConfig.name, () => App);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showMessages } from '../components/RNAlert';
+import { showMessages } from '../core/alert';
 import { CONTENT_SHARE } from '../core/constants';
 import { isAndroid, isWeb } from '../core/env';
 import R from '../core/R';

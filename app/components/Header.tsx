@@ -8,7 +8,7 @@ import { FallbackImage } from './FallbackImage';
 import { isIOS } from '../core/env';
 import R from '../core/R';
 import { colors, styleView } from '../core/theme';
-import navigationService from '../navigation/navigationService';
+import navigationService from '../core/navigation/navigationService';
 
 export type BackButtonProps = {
   /** Replaces the default touch area. */

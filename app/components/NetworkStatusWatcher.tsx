@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
-import { showMessages } from './RNAlert';
+import { showMessages } from '../core/alert';
 import R from '../core/R';
 import { useAppDispatch } from '../core/store';
 import { setNetInfo } from '../core/store/netInfoSlice';

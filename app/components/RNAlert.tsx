@@ -1,27 +1,14 @@
 import { isValidElement, useLayoutEffect, useRef, useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { DebounceButton } from './DebounceButton';
+import { registerAlertHost, RNAlert as alerts } from '../core/alert';
+import type { AlertHost, AlertOptions } from '../core/alert';
 import { isWeb } from '../core/env';
 import R from '../core/R';
 import { colors, dimensions, fonts, styleView } from '../core/theme';
-
-export type AlertOptions = {
-  title?: string;
-  content?: string;
-  /** "standard": cancel and confirm; any other value: confirm alone. */
-  type?: string;
-  confirmTitle?: string;
-  cancelTitle?: string;
-  onConfirm?: () => void;
-  onCancel?: () => void;
-  /** Fills the box in place of title, content and buttons. */
-  renderCustomUI?: ReactNode;
-  /** Lets a tap on the backdrop close the dialog. */
-  overlayCancel?: boolean;
-};
 
 type ShownOptions = {
   title: string;
@@ -35,15 +22,9 @@ type ShownOptions = {
   overlayCancel: boolean;
 };
 
-type Host = { show: (options: AlertOptions) => void; hide: () => void };
-
-export const MESSAGE_DELAY_MS = 100;
 const CLOSE_DELAY_MS = 100;
 const BOX_WIDTH = dimensions.width - 40;
 const useNativeDriver = !isWeb;
-
-// Mounted hosts, oldest first; the statics drive the newest one.
-const hosts: Host[] = [];
 
 const orDefault = (value: string | undefined, fallback: string) => (value ? value : fallback);
 
@@ -54,7 +35,7 @@ function RNAlertHost() {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const generation = useRef(0);
-  const self = useRef<Host | null>(null);
+  const self = useRef<AlertHost | null>(null);
 
   // Registered in a layout effect, so a screen that opens a dialog from its first effect finds the host.
   useLayoutEffect(() => {
@@ -98,14 +79,13 @@ function RNAlertHost() {
       setVisible(true);
     };
 
-    const host: Host = { show, hide };
+    const host: AlertHost = { show, hide };
     self.current = host;
-    hosts.push(host);
+    const unregister = registerAlertHost(host);
     return () => {
       cancelClose();
       self.current = null;
-      const index = hosts.indexOf(host);
-      if (index >= 0) hosts.splice(index, 1);
+      unregister();
     };
   }, [scale]);
 
@@ -180,28 +160,11 @@ function StandardBody({ options }: { options: ShownOptions }) {
   );
 }
 
+/** The dialog view; mount one near the root. `show`/`hide` are the same as core's `RNAlert`. */
 export const RNAlert = Object.assign(RNAlertHost, {
-  show(options: AlertOptions): void {
-    hosts.at(-1)?.show(options);
-  },
-  hide(): void {
-    hosts.at(-1)?.hide();
-  },
+  show: (options: AlertOptions) => alerts.show(options),
+  hide: () => alerts.hide(),
 });
-
-export function showMessages(title?: string, content?: string, onConfirm?: () => void): void {
-  setTimeout(() => RNAlert.show({ title, content, onConfirm, type: 'minify' }), MESSAGE_DELAY_MS);
-}
-
-export function showConfirm(
-  title?: string,
-  content?: string,
-  onConfirm?: () => void,
-  cancelTitle?: string,
-  confirmTitle?: string,
-): void {
-  RNAlert.show({ title, content, onConfirm, cancelTitle, confirmTitle, type: 'standard' });
-}
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },

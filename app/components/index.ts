@@ -8,8 +8,7 @@ export { ButtonPrimary } from './ButtonPrimary';
 export type { ButtonPrimaryProps } from './ButtonPrimary';
 export { FallbackImage } from './FallbackImage';
 export type { FallbackImageProps } from './FallbackImage';
-export { RNAlert, showConfirm, showMessages } from './RNAlert';
-export type { AlertOptions } from './RNAlert';
+export { RNAlert } from './RNAlert';
 export { animations } from './animations';
 
 // Screen frame and state views.

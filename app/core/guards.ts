@@ -1,6 +1,6 @@
-import { showConfirm } from '../components/RNAlert';
-import navigationService from '../navigation/navigationService';
-import { SCREEN_ROUTER_AUTH } from '../navigation/routes';
+import { showConfirm } from './alert';
+import navigationService from './navigation/navigationService';
+import { SCREEN_ROUTER_AUTH } from './navigation/routes';
 import R from './R';
 import storageService, { hasValue } from './storage/storageService';
 

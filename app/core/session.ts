@@ -1,57 +1,69 @@
 import { logDev } from './logDev';
 import storageService from './storage/storageService';
-import { sessionEnded } from './store/sessionActions';
-import type { AppDispatch } from './store';
 
-// What ending and renewing a login need of the call layer.
-type CallLayer = {
-  connectStringee(): unknown;
-  unSubFormTopic(): unknown;
-  unRegisterPushNotification(): unknown;
-  disconnect(): unknown;
-};
+type Step = () => unknown;
 
-// The store and the call layer are loaded on first use: their modules reach the server through
-// ApiClient, which ends logins here, so importing them at load time would close a loop.
-function appDispatch(): AppDispatch {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./store') as { store: { dispatch: AppDispatch } }).store.dispatch;
+// Steps by name, in the order first registered; registering a name again replaces its step.
+// Features register at start-up (see app/bootstrap.ts): core never reaches up to them.
+const endSteps = new Map<string, Step>();
+const renewedSteps = new Map<string, Step>();
+const signInSteps = new Map<string, Step>();
+
+function register(steps: Map<string, Step>, name: string, run: Step): () => void {
+  steps.set(name, run);
+  return () => {
+    if (steps.get(name) === run) steps.delete(name);
+  };
 }
 
-function callLayer(): CallLayer {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../realtime/StringeeUtil') as { default: CallLayer }).default;
-}
-
-// A call-layer step is started, never awaited, and its failure stops nothing else.
-function startSafely(step: string, run: () => unknown): void {
+// A step is started, never awaited, and its failure stops nothing else.
+function startSafely(name: string, run: Step): void {
   try {
-    Promise.resolve(run()).catch(() => logDev('session', `${step} failed`));
+    Promise.resolve(run()).catch(() => logDev('session', `${name} failed`));
   } catch {
-    logDev('session', `${step} failed`);
+    logDev('session', `${name} failed`);
   }
+}
+
+function runAll(steps: Map<string, Step>): void {
+  for (const [name, run] of [...steps]) startSafely(name, run);
+}
+
+/** Adds a step to the end of every login (sign-out, forced sign-out, refused re-login, logout push). */
+export function registerSessionEndStep(name: string, run: Step): () => void {
+  return register(endSteps, name, run);
+}
+
+/** Adds a step run after the silent re-login has stored a new login. */
+export function registerLoginRenewedStep(name: string, run: Step): () => void {
+  return register(renewedSteps, name, run);
+}
+
+/** Adds a step run after the patient has signed in with the sign-in form. */
+export function registerSignInStep(name: string, run: Step): () => void {
+  return register(signInSteps, name, run);
 }
 
 /**
- * The one routine that ends a login (sign-out, forced sign-out, refused re-login, logout push):
- * empties the stored login, resets the user's slices, and starts leaving the call service and
- * the push topics without waiting for them.
+ * The one routine that ends a login: empties the stored login, then starts every registered end
+ * step (leaving the call service and the push topics, resetting the user's slices) without
+ * waiting for those that answer later.
  */
 export async function endSession(): Promise<void> {
-  // The client is dropped after the call push is unregistered (which needs it), whatever the
-  // call service answers: the call layer's disconnect waits for a running unregistration.
-  startSafely('call push unregistration', () => callLayer().unRegisterPushNotification());
-  startSafely('call disconnection', () => callLayer().disconnect());
-  startSafely('topic unsubscription', () => callLayer().unSubFormTopic());
-  await storageService.resetForLogout();
   try {
-    appDispatch()(sessionEnded());
+    await storageService.resetForLogout();
   } catch {
-    logDev('session', 'store reset failed');
+    logDev('session', 'stored login not emptied');
   }
+  runAll(endSteps);
 }
 
-/** Starts the call layer's connection with the login stored now; callers do not wait for it. */
-export function reconnectCallLayer(): void {
-  startSafely('call connection', () => callLayer().connectStringee());
+/** Starts the steps of a renewed login; callers do not wait for them. */
+export function runLoginRenewedSteps(): void {
+  runAll(renewedSteps);
+}
+
+/** Starts the steps that follow a sign-in; callers do not wait for them. */
+export function runSignInSteps(): void {
+  runAll(signInSteps);
 }

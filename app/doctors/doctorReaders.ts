@@ -1,19 +1,8 @@
 import { firstRecord, isEnvelope, isRecord, listOf } from '../core/api/types';
-import R from '../core/R';
 import type { BannerRecord, DiseaseGroupRecord, DoctorRecord, PromotionRecord, SettingRecord } from './types';
-
-type Named = { last_name?: string | null; first_name?: string | null } | null | undefined;
 
 function listField<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** Family name first; without a family name the person is shown as not filled in. */
-export function personName(person: Named): string {
-  const last = person?.last_name;
-  if (typeof last !== 'string' || last === '') return R.strings().no_update;
-  const first = person?.first_name;
-  return `${last} ${typeof first === 'string' ? first : ''}`;
 }
 
 /** The server marks top doctors with 1, as a number or as text. */

@@ -2,13 +2,13 @@ import { isProfileComplete } from '../account/userReaders';
 import type { UserRecord } from '../account/types';
 import { FAILURE_MARKER, resultCodeOf } from '../core/api/types';
 import type { ApiResult } from '../core/api/types';
-import { showConfirm, showMessages } from '../components/RNAlert';
+import { showConfirm, showMessages } from '../core/alert';
 import { CALL_API_STATUS } from '../core/constants';
 import { isTokenAndUserId, isUser } from '../core/guards';
 import R from '../core/R';
 import storageService, { hasValue } from '../core/storage/storageService';
-import navigationService from '../navigation/navigationService';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../navigation/routes';
+import navigationService from '../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../core/navigation/routes';
 import { doctorApi } from './doctorApi';
 import type { DoctorRecord, ServerId } from './types';
 

@@ -1,11 +1,9 @@
 // Records of the doctor, hospital and home endpoints. The server may leave out any field,
 // so every field is optional; the screens decide what a missing one shows.
 
-/** An id as the server sends it: passed back unchanged, never converted. */
-export type ServerId = number | string;
+import type { NumberLike, ServerId } from '../core/api/types';
 
-/** A server number that may arrive as its digits in text. */
-export type NumberLike = number | string;
+export type { NumberLike, ServerId } from '../core/api/types';
 
 export type UserCommentRecord = {
   user_infos?: { last_name?: string | null; first_name?: string | null; image?: string | null } | null;

@@ -5,8 +5,8 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import { useEffect } from 'react';
 
 import { MainTabs } from './MainTabs';
-import navigationService, { navigationRef } from './navigationService';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from './routes';
+import navigationService, { navigationRef } from '../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../core/navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { StandbyScreen } from './screens/StandbyScreen';

@@ -11,10 +11,10 @@ import R from '../core/R';
 import type { ImageName } from '../core/images';
 import type { Strings } from '../core/strings';
 import { colors, fonts } from '../core/theme';
-import { checkiPad } from './checkiPad';
+import { checkiPad } from '../core/checkiPad';
 import { lazyScreen } from './lazyScreen';
-import navigationService from './navigationService';
-import { SCREEN_ROUTER_APP } from './routes';
+import navigationService from '../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
 import { HomeScreen } from '../doctors/screens/HomeScreen';
 import { TabStandbyScreen } from './screens/StandbyScreen';
 

@@ -13,8 +13,8 @@ import type {
   ClientEventHandlers,
   IncomingCallEvent,
 } from '../platform/callService';
-import { SCREEN_ROUTER_APP } from '../navigation/routes';
-import navigationService from '../navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
+import navigationService from '../core/navigation/navigationService';
 import { patientCallUserId, RECEIVED_STREAM_TYPE, STRINGEE_CLIENT_STATUS } from './callTypes';
 import type { CallInfo, StringeeClientStatus } from './callTypes';
 import { onObjectChange, updateUserStringee } from './chatSlice';

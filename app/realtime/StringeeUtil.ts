@@ -1,4 +1,4 @@
-import { showMessages } from '../components/RNAlert';
+import { showMessages } from '../core/alert';
 import { isEnvelope, firstRecord } from '../core/api/types';
 import { TOPIC_FIRE } from '../core/constants/calls';
 import { isIOS } from '../core/env';
@@ -7,7 +7,7 @@ import storageService from '../core/storage/storageService';
 import type { CallClient, CallElement, CallServiceAnswer } from '../platform/callService/types';
 import push from '../platform/push';
 import callApi from './callApi';
-import { callLayerState as state } from './callLayerState';
+import { callLayerState as state, reportStatus, setStatusSink } from './callLayerState';
 import { STRINGEE_CLIENT_STATUS } from './callTypes';
 import type {
   CallInfo,
@@ -49,15 +49,7 @@ function answerRecord(answer: unknown): Pick<CallServiceAnswer, 'status' | 'code
   return { status: status === true, code: Number(code), message: String(message ?? '') };
 }
 
-type StatusSink = (status: StringeeClientStatus) => void;
-
-// Where the client's status goes; the app's start-up hands the store's. None in a headless launch.
-let statusSink: StatusSink | null = null;
 let connectingTimer: ReturnType<typeof setTimeout> | null = null;
-
-function setStatusSink(sink: StatusSink | null): void {
-  statusSink = sink;
-}
 
 /** Writes the client's status; "Connecting" left unanswered turns into "Failed". */
 function setClientStatus(status: StringeeClientStatus): void {
@@ -70,11 +62,7 @@ function setClientStatus(status: StringeeClientStatus): void {
       emitter(APP_EVENT.STRINGEE_CLIENT_STATUS_CHANGE, { status: STRINGEE_CLIENT_STATUS.FAILED });
     }, CONNECTING_TIMEOUT_MS);
   }
-  try {
-    statusSink?.(status);
-  } catch {
-    // the status has nowhere to go
-  }
+  reportStatus(status);
 }
 
 // Each run of connectStringee starts a new generation: answers meant for an older one are dropped.

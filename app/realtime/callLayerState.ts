@@ -1,5 +1,5 @@
 import type { CallClient, CallElement } from '../platform/callService/types';
-import type { CallInfo, NativeCallAction } from './callTypes';
+import type { CallInfo, NativeCallAction, StringeeClientStatus } from './callTypes';
 
 // The call layer's memory, one for the process; nothing here is persisted.
 export type CallLayerState = {
@@ -27,3 +27,20 @@ export function startState(): CallLayerState {
 }
 
 export const callLayerState: CallLayerState = startState();
+
+type StatusSink = (status: StringeeClientStatus) => void;
+
+// Where the client's status goes: the app's start-up hands the store's; a headless launch has none.
+let statusSink: StatusSink | null = null;
+
+export function setStatusSink(sink: StatusSink | null): void {
+  statusSink = sink;
+}
+
+export function reportStatus(status: StringeeClientStatus): void {
+  try {
+    statusSink?.(status);
+  } catch {
+    // the status has nowhere to go
+  }
+}

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { getUserInfo } from '../account/accountSlice';
 import { getPaymentHistory } from '../account/rechargeSlice';
-import { showMessages } from '../components/RNAlert';
+import { showMessages } from '../core/alert';
 import { RESULT_VNPAY } from '../core/constants';
 import { appConfig } from '../core/config/appConfig';
 import { isWeb, webOrigin } from '../core/env';
@@ -11,8 +11,8 @@ import { logDev } from '../core/logDev';
 import R from '../core/R';
 import { useAppDispatch } from '../core/store';
 import type { AppDispatch } from '../core/store';
-import navigationService, { navigationRef } from '../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../navigation/routes';
+import navigationService, { navigationRef } from '../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
 
 /**
  * The payment page returns to the app with its result in this query value:

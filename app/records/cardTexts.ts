@@ -3,7 +3,8 @@ import R from '../core/R';
 import { formatPrice } from '../core/utils/formatPrice';
 import type { ExaminationRecord, NumberLike } from './types';
 
-export { isTopDoctor, personName } from '../doctors/doctorReaders';
+export { isTopDoctor } from '../doctors/doctorReaders';
+export { personName } from '../core/utils/personName';
 
 type Named = { last_name?: string | null; first_name?: string | null } | null | undefined;
 

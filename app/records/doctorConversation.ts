@@ -1,5 +1,5 @@
-import navigationService from '../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../navigation/routes';
+import navigationService from '../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
 import type { Conversation } from '../platform/callService/types';
 import { doctorCallUserId as callUserIdOfDoctor, StringeeUtil } from '../realtime';
 import type { ExaminationRecord, ServerId } from './types';

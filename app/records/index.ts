@@ -1,2 +1,4 @@
 // What other features may use of the consultation records. Screens are reached by route name.
 export { getListExamWaitConfirm } from './pendingListSlice';
+export { ConfirmList, PendingList } from './components/WaitingLists';
+export { HistoryList } from './components/HistoryList';

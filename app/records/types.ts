@@ -1,7 +1,7 @@
 // Records of the examination endpoints. The server may leave out any field.
-import type { NumberLike, ServerId } from '../doctors/types';
+import type { NumberLike, ServerId } from '../core/api/types';
 
-export type { NumberLike, ServerId } from '../doctors/types';
+export type { NumberLike, ServerId } from '../core/api/types';
 
 /** The prescription as one text; a prescription push carries its text in `msg` instead. */
 export type PrescriptionRecord = {

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { ApiResult } from '../../core/api/types';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../appStore';
 import { sessionEnded } from '../../core/store/sessionActions';
 import accountReducer, { getUserInfo, resetAccount, selectAccountUser } from '../accountSlice';
 import rechargeSlice, { getPaymentHistory, selectPaymentHistory } from '../rechargeSlice';

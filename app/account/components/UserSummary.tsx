@@ -5,7 +5,7 @@ import { Button } from '../../components/DebounceButton';
 import { FallbackImage } from '../../components/FallbackImage';
 import R from '../../core/R';
 import { colors, fonts, styleView } from '../../core/theme';
-import { personName } from '../../doctors/doctorReaders';
+import { personName } from '../../core/utils/personName';
 import type { UserRecord } from '../types';
 import { textOf } from './profileForm';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { callAPIHook } from '../../core/api/callAPIHook';
 import R from '../../core/R';
 import { imageForm, UNREADABLE_IMAGE_MESSAGE } from '../../core/utils/imageUpload';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
 import { callAPIHook } from '../../core/api/callAPIHook';
@@ -11,8 +11,8 @@ import { isIOS } from '../../core/env';
 import R from '../../core/R';
 import storageService from '../../core/storage/storageService';
 import { colors } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_AUTH } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
 import authApi from '../authApi';
 import { ChangePasswordForm } from '../components/ChangePasswordForm';
 import type { ChangePasswordValues } from '../components/ChangePasswordForm';

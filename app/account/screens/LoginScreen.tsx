@@ -9,7 +9,7 @@ import { object } from 'yup';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { FormValue } from '../../components/FormValue';
 import { NetworkStatusWatcher } from '../../components/NetworkStatusWatcher';
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
 import { logDev } from '../../core/logDev';
@@ -17,13 +17,12 @@ import R from '../../core/R';
 import { useAppSelector } from '../../core/store';
 import { selectIsConnect } from '../../core/store/netInfoSlice';
 import { colors, dimensions, fonts } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
 import permissions from '../../platform/permissions';
-import StringeeUtil from '../../realtime/StringeeUtil';
 import { passwordText, userIdText } from '../components/fieldRules';
 import { RuleField } from '../components/RuleField';
-import { SIGN_IN_OUTCOME, signIn } from '../signIn';
+import { enterSignedIn, SIGN_IN_OUTCOME, signIn } from '../accountSession';
 
 // Not one of the shared texts: only this screen says it.
 const NO_ACCOUNT = 'Bạn chưa có tài khoản?';
@@ -76,9 +75,7 @@ export function LoginScreen() {
           showMessages(text.notification, text.notify_error);
           return;
         }
-        navigationService.reset([{ name: SCREEN_ROUTER_APP.MAIN }]);
-        StringeeUtil.subFormTopic();
-        void StringeeUtil.connectStringee();
+        enterSignedIn();
         setLoading(false);
         // The sign-in stands whatever the answer; a refusal only earns a reminder.
         if (!(await permissions.requestCameraAndMicrophone())) showMessages(text.permission_accept);

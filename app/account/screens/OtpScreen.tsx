@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Otp } from '../../components/Otp';
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { resultCodeOf } from '../../core/api/types';
 import { CALL_API_STATUS } from '../../core/constants';
 import R from '../../core/R';
 import storageService from '../../core/storage/storageService';
 import { colors, dimensions, fonts } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_AUTH } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
 import authApi from '../authApi';
 import { FormConfirmButton } from '../components/FormConfirmButton';
 

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { ErrorView } from '../../components/ErrorView';
 import { LoadingView } from '../../components/LoadingView';
-import { RNAlert, showConfirm, showMessages } from '../../components/RNAlert';
+import { RNAlert, showConfirm, showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
 import { callAPIHook } from '../../core/api/callAPIHook';
@@ -13,7 +13,7 @@ import R from '../../core/R';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { colors, fonts } from '../../core/theme';
 import { parseAmount } from '../../core/utils/amount';
-import navigationService from '../../navigation/navigationService';
+import navigationService from '../../core/navigation/navigationService';
 import { getUserInfo, selectAccount } from '../accountSlice';
 import { recipientName, transferQuestion } from '../components/transferConfirmation';
 import { TransferForm } from '../components/TransferForm';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
 import { ValidatedField } from '../../components/ValidatedField';
@@ -14,8 +14,8 @@ import { isAndroid } from '../../core/env';
 import R from '../../core/R';
 import { useAppDispatch } from '../../core/store';
 import { colors, fonts } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { getUserInfo } from '../accountSlice';
 import userApi from '../userApi';
 

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { DebouncedTouch } from '../../components/DebouncedTouch';
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
 import type { ValidatedField } from '../../components/ValidatedField';
@@ -16,8 +16,8 @@ import R from '../../core/R';
 import type { Strings } from '../../core/strings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { colors, dimensions, fonts, styleView } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { getUserInfo, selectAccountUser } from '../accountSlice';
 import { GenderPicker } from '../components/GenderPicker';
 import { PickerField } from '../components/PickerField';

@@ -4,25 +4,24 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { ActionSheet } from '../../components/ActionSheet';
 import type { ActionSheetHandle } from '../../components/ActionSheet';
-import { showConfirm } from '../../components/RNAlert';
+import { showConfirm } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { callAPIHook } from '../../core/api/callAPIHook';
 import { CURRENT_OS_KIND_ID, TYPE_CHANGE_PASS, TYPE_DOC } from '../../core/constants';
 import type { DocType } from '../../core/constants';
 import { isTokenAndUserId } from '../../core/guards';
 import R from '../../core/R';
-import { endSession } from '../../core/session';
-import storageService from '../../core/storage/storageService';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { AppDispatch } from '../../core/store';
 import { colors, fonts } from '../../core/theme';
 import { formatPrice } from '../../core/utils/formatPrice';
-import { LeftHeader } from '../../navigation/LeftHeader';
-import navigationService from '../../navigation/navigationService';
-import { RightHeader } from '../../navigation/RightHeader';
-import { SCREEN_ROUTER, SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../navigation/routes';
+import { LeftHeader } from '../../components/LeftHeader';
+import navigationService from '../../core/navigation/navigationService';
+import { RightHeader } from '../../components/RightHeader';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
 import { selectTotalNotify } from '../../realtime/totalNotifySlice';
-import { getUserInfo, resetAccount, selectAccount } from '../accountSlice';
+import { completeSignOut, signOutPushToken } from '../accountSession';
+import { getUserInfo, selectAccount } from '../accountSlice';
 import authApi from '../authApi';
 import { AVATAR_SOURCE, useAvatarChange } from '../components/useAvatarChange';
 import { UserMenuRow } from '../components/UserMenuRow';
@@ -125,11 +124,7 @@ export function UserScreen() {
 
   const onRefresh = useCallback(() => refresh(dispatch), [dispatch]);
 
-  const completeSignOut = useCallback(async () => {
-    await endSession();
-    navigationService.reset([{ name: SCREEN_ROUTER.SPLASH }]);
-    dispatch(resetAccount());
-  }, [dispatch]);
+  const signedOut = useCallback(() => completeSignOut(dispatch), [dispatch]);
 
   const logout = useCallback(
     (pushToken: string | null) => {
@@ -141,18 +136,18 @@ export function UserScreen() {
         API: authApi.logout,
         payload: { os_kind_id: CURRENT_OS_KIND_ID, push_token: pushToken },
         useLoading: setSigningOut,
-        onSuccess: completeSignOut,
+        onSuccess: signedOut,
         onFinaly: () => {
           signOutRunning.current = false;
         },
       });
     },
-    [completeSignOut],
+    [signedOut],
   );
 
   const askSignOut = useCallback(async () => {
     if (signOutRunning.current) return;
-    const pushToken = await storageService.getNotificationToken();
+    const pushToken = await signOutPushToken();
     showConfirm(strings.notification, strings.confirm_logout, () => logout(pushToken));
   }, [logout]);
 

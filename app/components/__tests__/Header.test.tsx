@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
+import navigationService from '../../core/navigation/navigationService';
 import { BackButton, ScreenHeader } from '../Header';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);

@@ -3,7 +3,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../appStore';
 import { NetworkStatusWatcher, startNetworkListener } from '../NetworkStatusWatcher';
 import { RNAlert } from '../RNAlert';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { RNAlert, showConfirm, showMessages } from '../RNAlert';
+import { RNAlert } from '../RNAlert';
+import { showConfirm, showMessages } from '../../core/alert';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,7 +6,7 @@ import type { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
+import navigationService from '../../core/navigation/navigationService';
 import { ScreenContainer } from '../ScreenContainer';
 import type { ScreenContainerProps } from '../ScreenContainer';
 import { useKeyboardScrollToEnd } from '../useKeyboardScrollToEnd';

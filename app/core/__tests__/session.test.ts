@@ -1,10 +1,11 @@
+import '../../bootstrap';
 import { getUserInfo } from '../../account/accountSlice';
 import StringeeUtil from '../../realtime/StringeeUtil';
 import { createServerStub, envelope, watchDialogs } from '../api/__tests__/serverStub';
-import { endSession, reconnectCallLayer } from '../session';
+import { endSession, runLoginRenewedSteps } from '../session';
 import { emptyStores } from '../storage/__tests__/memoryStores';
 import storageService from '../storage/storageService';
-import { store } from '../store';
+import { store } from '../../appStore';
 import { setNetInfo } from '../store/netInfoSlice';
 
 jest.mock('../../realtime/StringeeUtil', () => ({
@@ -123,12 +124,12 @@ describe('endSession', () => {
   });
 });
 
-describe('reconnectCallLayer', () => {
+describe('runLoginRenewedSteps', () => {
   it('starts the call connection and never fails towards its caller', () => {
     callLayer.connectStringee.mockImplementation(() => {
       throw new Error('no client');
     });
-    expect(() => reconnectCallLayer()).not.toThrow();
+    expect(() => runLoginRenewedSteps()).not.toThrow();
     expect(callLayer.connectStringee).toHaveBeenCalledTimes(1);
   });
 });

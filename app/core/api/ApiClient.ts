@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 
-import { showMessages } from '../../components/RNAlert';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER } from '../../navigation/routes';
+import { showMessages } from '../alert';
+import navigationService from '../navigation/navigationService';
+import { SCREEN_ROUTER } from '../navigation/routes';
 import { CALL_API_STATUS, CURRENT_OS_KIND_ID, LOGIN_AGAIN } from '../constants';
 import { logDev } from '../logDev';
 import R from '../R';
-import { endSession, reconnectCallLayer } from '../session';
+import { endSession, runLoginRenewedSteps } from '../session';
 import storageService, { hasValue } from '../storage/storageService';
 import httpClient from './httpClient';
 import { FAILURE_MARKER, firstError, firstRecord, isEnvelope, resultCodeOf } from './types';
@@ -103,7 +103,7 @@ async function reLogin(refused: ApiEnvelope): Promise<ReLoginOutcome> {
       throw transportFailure(request, 'no new login in the answer');
     }
     await storageService.setToken(renewed);
-    reconnectCallLayer();
+    runLoginRenewedSteps();
     return 'renewed';
   }
 

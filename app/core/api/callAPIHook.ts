@@ -1,4 +1,4 @@
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../alert';
 import R from '../R';
 
 export type CallAPIHookOptions<P, T> = {

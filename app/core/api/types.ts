@@ -49,3 +49,9 @@ export function firstError(answer: unknown): string | null {
   const first: unknown = answer.result_error[0];
   return typeof first === 'string' ? first : first == null ? null : String(first);
 }
+
+/** An id as the server sends it: passed back unchanged, never converted. */
+export type ServerId = number | string;
+
+/** A server number that may arrive as its digits in text. */
+export type NumberLike = number | string;

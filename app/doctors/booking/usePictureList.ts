@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import R from '../../core/R';
 import { UNREADABLE_IMAGE_MESSAGE } from '../../core/utils/imageUpload';
 import { pickPicture } from '../../core/utils/pickPicture';

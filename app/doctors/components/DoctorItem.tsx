@@ -5,7 +5,8 @@ import { DebounceButton } from '../../components/DebounceButton';
 import { FallbackImage } from '../../components/FallbackImage';
 import R from '../../core/R';
 import { colors, dimensions, fonts } from '../../core/theme';
-import { isTopDoctor, personName } from '../doctorReaders';
+import { personName } from '../../core/utils/personName';
+import { isTopDoctor } from '../doctorReaders';
 import { availabilityColor, countText, DOCTOR_TEXTS, listFeeText, orNoUpdate } from '../doctorTexts';
 import type { DoctorRecord } from '../types';
 

@@ -6,7 +6,8 @@ import { FallbackImage } from '../../components/FallbackImage';
 import { STATUS_BOOKING } from '../../core/constants';
 import R from '../../core/R';
 import { colors, fonts } from '../../core/theme';
-import { isTopDoctor, personName } from '../doctorReaders';
+import { personName } from '../../core/utils/personName';
+import { isTopDoctor } from '../doctorReaders';
 import { detailFeeText, DOCTOR_TEXTS, orNoUpdate, rateWithDecimal, sameValue } from '../doctorTexts';
 import type { DoctorRecord } from '../types';
 

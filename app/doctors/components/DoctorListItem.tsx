@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 
-import { showConfirm, showMessages } from '../../components/RNAlert';
+import { showConfirm, showMessages } from '../../core/alert';
 import { STATUS_BOOKING } from '../../core/constants';
 import R from '../../core/R';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { sameValue } from '../doctorTexts';
 import type { DoctorRecord } from '../types';
 import { DoctorItem } from './DoctorItem';

@@ -6,7 +6,7 @@ import { EmptyList } from '../../components/EmptyList';
 import { FallbackImage } from '../../components/FallbackImage';
 import R from '../../core/R';
 import { colors, fonts } from '../../core/theme';
-import { personName } from '../doctorReaders';
+import { personName } from '../../core/utils/personName';
 import { countText, rateValue } from '../doctorTexts';
 import type { DoctorRecord, UserCommentRecord } from '../types';
 import { ReadOnlyStars } from './ReadOnlyStars';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorView } from '../../components/ErrorView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { RNAlert, showMessages } from '../../components/RNAlert';
+import { RNAlert, showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import {
   AGREE_NOTICE,
@@ -18,8 +18,8 @@ import R from '../../core/R';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { colors, dimensions, fonts } from '../../core/theme';
 import { UNREADABLE_IMAGE_MESSAGE } from '../../core/utils/imageUpload';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { callApi, emitter, StringeeUtil } from '../../realtime';
 import { getListExamWaitConfirm } from '../../records';
 import type { RegistrationPayload } from '../booking/registration';

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-import App from '../App';
+import App from '../../App';
 import { BOTTOM_INSET, drawnTabBar, withHomeIndicator } from './tabBar';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: jest.fn(async () => undefined) }));
-jest.mock('../checkiPad', () => ({ checkiPad: false, isTallWindow: () => false, default: false }));
+jest.mock('../../core/checkiPad', () => ({ checkiPad: false, isTallWindow: () => false, default: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

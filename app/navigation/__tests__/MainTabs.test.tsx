@@ -1,12 +1,12 @@
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { colors } from '../../core/theme';
-import App from '../App';
+import App from '../../App';
 import { BOTTOM_INSET, drawnTabBar, tabPicture, withHomeIndicator } from './tabBar';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: jest.fn(async () => undefined) }));
 // A window higher than 900, as on a tablet.
-jest.mock('../checkiPad', () => ({ checkiPad: true, isTallWindow: () => true, default: true }));
+jest.mock('../../core/checkiPad', () => ({ checkiPad: true, isTallWindow: () => true, default: true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { emptyStores } from '../../core/storage/__tests__/memoryStores';
 import storageService from '../../core/storage/storageService';
-import { createAppStore } from '../../core/store';
-import { LeftHeader } from '../LeftHeader';
-import navigationService from '../navigationService';
-import { RightHeader } from '../RightHeader';
+import { createAppStore } from '../../appStore';
+import { LeftHeader } from '../../components/LeftHeader';
+import navigationService from '../../core/navigation/navigationService';
+import { RightHeader } from '../../components/RightHeader';
 import { createTabsHarness, currentRoute } from './tabsHarness';
 import type * as HeaderFixtures from './headerFixtures';
 

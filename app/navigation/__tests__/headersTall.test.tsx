@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LeftHeader } from '../LeftHeader';
-import { RightHeader } from '../RightHeader';
+import { LeftHeader } from '../../components/LeftHeader';
+import { RightHeader } from '../../components/RightHeader';
 import type * as HeaderFixtures from './headerFixtures';
 
 // A window just above 900 at start: the tall sizes.

@@ -7,9 +7,9 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { RNAlert } from '../../components/RNAlert';
-import type { AppStore } from '../../core/store';
-import navigationService, { navigationRef } from '../navigationService';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../routes';
+import type { AppStore } from '../../appStore';
+import navigationService, { navigationRef } from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
 
 const Stack = createStackNavigator<ParamListBase>();
 const Tab = createBottomTabNavigator<ParamListBase>();

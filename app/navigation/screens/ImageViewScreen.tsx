@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { ImageGallery } from '../../components/ImageGallery';
 import type { GalleryImage } from '../../components/ImageGallery';
-import navigationService from '../navigationService';
+import navigationService from '../../core/navigation/navigationService';
 
 export type ImageViewParams = {
   images?: readonly GalleryImage[];

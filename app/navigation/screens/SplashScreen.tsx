@@ -11,7 +11,7 @@ import { endSession } from '../../core/session';
 import storageService, { hasValue } from '../../core/storage/storageService';
 import { useAppDispatch } from '../../core/store';
 import { colors } from '../../core/theme';
-import { SCREEN_ROUTER_APP } from '../routes';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 
 export type SplashScreenProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;

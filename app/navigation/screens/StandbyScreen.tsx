@@ -12,10 +12,10 @@ import R from '../../core/R';
 import { useAppSelector } from '../../core/store';
 import { colors, fonts } from '../../core/theme';
 import { selectTotalNotify } from '../../realtime/totalNotifySlice';
-import { LeftHeader } from '../LeftHeader';
-import navigationService from '../navigationService';
-import { RightHeader } from '../RightHeader';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../routes';
+import { LeftHeader } from '../../components/LeftHeader';
+import navigationService from '../../core/navigation/navigationService';
+import { RightHeader } from '../../components/RightHeader';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
 
 // The screen each route will hold once it is built.
 const SCREEN_NAMES: Readonly<Record<string, string>> = {

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import storageService from '../../core/storage/storageService';
-import { createAppStore } from '../../core/store';
-import navigationService from '../../navigation/navigationService';
+import { createAppStore } from '../../appStore';
+import navigationService from '../../core/navigation/navigationService';
 import { setCallService } from '../../platform/callService';
 import { createFakeCallService } from '../../platform/callService/fake';
 import type { FakeCallClient, FakeCallService } from '../../platform/callService/fake';

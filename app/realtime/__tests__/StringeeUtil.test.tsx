@@ -1,3 +1,4 @@
+import '../../bootstrap';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getMessaging, subscribeToTopic, unsubscribeFromTopic } from '@react-native-firebase/messaging';
 
@@ -5,7 +6,7 @@ import { RNAlert } from '../../components/RNAlert';
 import type { ApiResult } from '../../core/api/types';
 import { TOPIC_FIRE } from '../../core/constants/calls';
 import storageService from '../../core/storage/storageService';
-import { store } from '../../core/store';
+import { store } from '../../appStore';
 import { createFakeCallClient } from '../../platform/callService/fake';
 import type { FakeCallClient } from '../../platform/callService/fake';
 import callApi from '../callApi';

@@ -10,8 +10,8 @@ import { WebSocket } from 'ws';
 
 import httpClient from '../../core/api/httpClient';
 import storageService from '../../core/storage/storageService';
-import { createAppStore } from '../../core/store';
-import navigationService from '../../navigation/navigationService';
+import { createAppStore } from '../../appStore';
+import navigationService from '../../core/navigation/navigationService';
 import { callServiceUrl, setCallService } from '../../platform/callService';
 import { createWebSocketCallService } from '../../platform/callService/webSocketService';
 import type { CallSocket } from '../../platform/callService/webSocketService';

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../appStore';
 import { sessionEnded } from '../../core/store/sessionActions';
 import { createFakeCallClient } from '../../platform/callService/fake';
 import type { FakeCallClient } from '../../platform/callService/fake';

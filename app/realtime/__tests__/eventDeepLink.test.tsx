@@ -4,7 +4,7 @@ import { Linking, View } from 'react-native';
 import { createServerStub, envelope, watchDialogs } from '../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../core/storage/__tests__/memoryStores';
 import storageService from '../../core/storage/storageService';
-import navigationService from '../../navigation/navigationService';
+import navigationService from '../../core/navigation/navigationService';
 import {
   eventDeepLink,
   paymentResultOf,

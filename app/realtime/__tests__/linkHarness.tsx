@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { Linking, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AlertOptions } from '../../components/RNAlert';
+import type { AlertOptions } from '../../core/alert';
 import type { watchDialogs } from '../../core/api/__tests__/serverStub';
-import { createAppStore } from '../../core/store';
-import navigationService, { navigationRef } from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import { createAppStore } from '../../appStore';
+import navigationService, { navigationRef } from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 
 const Stack = createStackNavigator<ParamListBase>();
 

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { ApiResult } from '../../core/api/types';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../appStore';
 import { sessionEnded } from '../../core/store/sessionActions';
 import notificationSlice, { getListNotify, selectNotifications } from '../notificationSlice';
 import type { NotificationRecord } from '../notificationTypes';

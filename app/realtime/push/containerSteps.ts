@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { isRecord } from '../../core/api/types';
 import { SERVER } from '../../core/constants';
 import { APP_STATE, CALL_ACTION } from '../../core/constants/calls';
@@ -8,8 +8,8 @@ import { isTokenAndUserId } from '../../core/guards';
 import { logDev } from '../../core/logDev';
 import R from '../../core/R';
 import storageService from '../../core/storage/storageService';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import type { LocalNotifications } from '../../platform/localNotifications/types';
 import type { NativeCallAction } from '../callTypes';
 

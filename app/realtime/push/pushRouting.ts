@@ -1,12 +1,12 @@
 import Toast from 'react-native-toast-message';
 
-import { showConfirm, showMessages } from '../../components/RNAlert';
+import { showConfirm, showMessages } from '../../core/alert';
 import { FIREBASE_PUSH_TYPE, TYPE_CALL, TYPE_CHANGE_CALL } from '../../core/constants/calls';
 import { PAGE_SCHEDULER, TYPE_SCHEDULE } from '../../core/constants/schedule';
 import type { SchedulerPage } from '../../core/constants/schedule';
 import R from '../../core/R';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import type { PushPayload } from '../../platform/push/types';
 import { doctorIdOf } from '../callTypes';
 import { APP_EVENT, emitter } from '../emitter';

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { EmptyList } from '../../components/EmptyList';
-import { showConfirm, showMessages } from '../../components/RNAlert';
+import { showConfirm, showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { DEFAULT_PARAMS, PAGE_SCHEDULER, TYPE_NOTIFY_APP } from '../../core/constants';
 import { isTokenAndUserId } from '../../core/guards';
 import R from '../../core/R';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { colors } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
 import { NotifyItem } from '../components/NotifyItem';
 import { APP_EVENT, emitter } from '../emitter';
 import { getListNotify, selectNotifications } from '../notificationSlice';

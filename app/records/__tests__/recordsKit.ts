@@ -1,6 +1,6 @@
 import { startSignedIn } from '../../account/screens/__tests__/roadKit';
 import type { ServerStub } from '../../core/api/__tests__/serverStub';
-import navigationService from '../../navigation/navigationService';
+import navigationService from '../../core/navigation/navigationService';
 import StringeeUtil from '../../realtime/StringeeUtil';
 
 export type Dialogs = Awaited<ReturnType<typeof startSignedIn>>;

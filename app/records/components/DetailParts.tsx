@@ -7,8 +7,8 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import R from '../../core/R';
 import type { FallbackImageProps } from '../../components/FallbackImage';
 import { colors, fonts, styleView } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { recordTimeText, scheduleStatusLabelOf } from '../examinationReaders';
 import type { ExaminationRecord } from '../types';
 

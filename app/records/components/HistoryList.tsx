@@ -1,20 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { selectAccountUser } from '../../account/accountSlice';
 import { EmptyList } from '../../components/EmptyList';
 import { LoadingView } from '../../components/LoadingView';
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { DEFAULT_PARAMS, STATUS_BOOKING } from '../../core/constants';
 import type { SchedulerPage } from '../../core/constants';
 import R from '../../core/R';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import type { AppStore } from '../../core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
 import { selectIsConnect } from '../../core/store/netInfoSlice';
 import { colors } from '../../core/theme';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { getLimitTimeChat } from '../../realtime/timeChatSlice';
 import { personName } from '../cardTexts';
 import { doctorCallUserId, openConsultationChat } from '../doctorConversation';
@@ -24,8 +22,6 @@ import { RecordDateLine } from './RecordDateLine';
 import { ScheduleItem } from './ScheduleItem';
 
 type PageRequest = { page: number };
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** The finished consultations, paged; from a card the patient opens its detail, prescription, recordings and chat. */
 export function HistoryList({ page }: { page: SchedulerPage }) {

@@ -6,7 +6,7 @@ import { Button } from '../../components/DebounceButton';
 import { ErrorView } from '../../components/ErrorView';
 import { FallbackImage } from '../../components/FallbackImage';
 import { LoadingView } from '../../components/LoadingView';
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { callAPIHook } from '../../core/api/callAPIHook';
 import { firstRecord, resultCodeOf } from '../../core/api/types';
 import { CALL_API_STATUS, PAGE_SCHEDULER, STATUS_BOOKING } from '../../core/constants';

@@ -1,3 +1,4 @@
+import '../../../bootstrap';
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { subscribeToTopic } from '@react-native-firebase/messaging';
@@ -22,9 +23,9 @@ import {
 import type { Reply, ServerStub } from '../../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import storageService from '../../../core/storage/storageService';
-import { createAppStore } from '../../../core/store';
-import navigationService, { navigationRef } from '../../../navigation/navigationService';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../navigation/routes';
+import { createAppStore } from '../../../appStore';
+import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { createFakeCallClient } from '../../../platform/callService/fake';
 import type { FakeCallClient } from '../../../platform/callService/fake';
 import StringeeUtil from '../../../realtime/StringeeUtil';

@@ -8,7 +8,7 @@ import {
   watchDialogs,
 } from '../../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
-import { navigationRef } from '../../../navigation/navigationService';
+import { navigationRef } from '../../../core/navigation/navigationService';
 import { ROOTS } from './documentRoots';
 import type * as DocumentRoots from './documentRoots';
 import {

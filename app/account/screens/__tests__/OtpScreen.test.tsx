@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import type { MemoryStores } from '../../../core/storage/__tests__/memoryStores';
-import navigationService from '../../../navigation/navigationService';
+import navigationService from '../../../core/navigation/navigationService';
 import { confirmDialog, dialog, press, renderRoad, settle, stack } from './registerRoad';
 
 const ACTIVATE_PATH = 'api/User/activeUser';

@@ -5,7 +5,7 @@ import type { watchDialogs } from '../../../core/api/__tests__/serverStub';
 import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
 import { SERVER, dataItemBank } from '../../../core/constants';
 import storageService from '../../../core/storage/storageService';
-import { createAppStore } from '../../../core/store';
+import { createAppStore } from '../../../appStore';
 import { colors } from '../../../core/theme';
 import { getUserInfo } from '../../accountSlice';
 import type { UserRecord } from '../../types';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { watchDialogs } from '../../../core/api/__tests__/serverStub';
 import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
 import { dataItemBank } from '../../../core/constants';
-import { navigationRef } from '../../../navigation/navigationService';
+import { navigationRef } from '../../../core/navigation/navigationService';
 import { getPaymentHistory } from '../../rechargeSlice';
 import type { PaymentHistoryRecord, TransactionRecord } from '../../types';
 import { press, renderWallet, settle, stackNames } from './walletRoad';

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, ScrollView } from 'react-native';
 import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import type { MemoryStores } from '../../../core/storage/__tests__/memoryStores';
-import navigationService from '../../../navigation/navigationService';
+import navigationService from '../../../core/navigation/navigationService';
 import { confirmDialog, dialog, press, renderRoad, settle, stack, type } from './registerRoad';
 
 const REGISTER_PATH = 'api/User/registVer2';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
 import type { Reply, watchDialogs } from '../../../core/api/__tests__/serverStub';
-import { createAppStore } from '../../../core/store';
-import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
+import { createAppStore } from '../../../appStore';
+import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import type { UserRecord } from '../../types';
 import { TransfersScreen } from '../TransfersScreen';
 import {

@@ -3,8 +3,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
-import type { AppStore } from '../../../core/store';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../navigation/routes';
+import type { AppStore } from '../../../appStore';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { UpdatePhoneScreen } from '../UpdatePhoneScreen';
 import { UserScreen } from '../UserScreen';
 import { RouteScreen, Stack, renderStack } from './roadKit';

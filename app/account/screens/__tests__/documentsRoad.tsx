@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { RightHeader } from '../../../navigation/RightHeader';
-import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
+import { RightHeader } from '../../../components/RightHeader';
+import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { GuidelineDetailScreen } from '../GuidelineDetailScreen';
 import { OperatingRegulationScreen } from '../OperatingRegulationScreen';
 import { Stack, renderStack, settle } from './roadKit';

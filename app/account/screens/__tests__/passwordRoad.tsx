@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../navigation/routes';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ForgotPassScreen } from '../ForgotPassScreen';
 import { RouteScreen, Stack, renderStack } from './roadKit';

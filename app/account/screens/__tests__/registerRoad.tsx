@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RNAlert } from '../../../components/RNAlert';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../navigation/routes';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { OtpScreen } from '../OtpScreen';
 import { RegisterScreen } from '../RegisterScreen';
 import { RouteScreen, Stack, renderStack, settle } from './roadKit';

@@ -6,14 +6,14 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AlertOptions } from '../../../components/RNAlert';
+import type { AlertOptions } from '../../../core/alert';
 import { watchDialogs } from '../../../core/api/__tests__/serverStub';
 import type { createServerStub } from '../../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import storageService from '../../../core/storage/storageService';
-import { createAppStore } from '../../../core/store';
-import type { AppStore } from '../../../core/store';
-import navigationService, { navigationRef } from '../../../navigation/navigationService';
+import { createAppStore } from '../../../appStore';
+import type { AppStore } from '../../../appStore';
+import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
 
 export const Stack = createStackNavigator<ParamListBase>();
 

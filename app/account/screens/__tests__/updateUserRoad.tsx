@@ -2,8 +2,8 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { envelope } from '../../../core/api/__tests__/serverStub';
 import type { Reply, ServerStub } from '../../../core/api/__tests__/serverStub';
-import { createAppStore } from '../../../core/store';
-import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
+import { createAppStore } from '../../../appStore';
+import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { getUserInfo } from '../../accountSlice';
 import type { ProvinceRecord, UserRecord } from '../../types';
 import { UpdateUserScreen } from '../UpdateUserScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '../../../core/store';
-import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
+import type { AppStore } from '../../../appStore';
+import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { RechargeDetailScreen } from '../RechargeDetailScreen';
 import { RechargeScreen } from '../RechargeScreen';
 import { RouteScreen, Stack, renderStack } from './roadKit';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import navigationService from '../../../navigation/navigationService';
+import navigationService from '../../navigation/navigationService';
 import { emptyStores } from '../../storage/__tests__/memoryStores';
 import storageService from '../../storage/storageService';
 import ApiClient from '../ApiClient';

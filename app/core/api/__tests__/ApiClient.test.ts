@@ -1,9 +1,10 @@
+import '../../../bootstrap';
 import StringeeUtil from '../../../realtime/StringeeUtil';
-import navigationService from '../../../navigation/navigationService';
+import navigationService from '../../navigation/navigationService';
 import { logDev } from '../../logDev';
 import { emptyStores } from '../../storage/__tests__/memoryStores';
 import storageService from '../../storage/storageService';
-import { store } from '../../store';
+import { store } from '../../../appStore';
 import { sessionEnded } from '../../store/sessionActions';
 import ApiClient from '../ApiClient';
 import { FAILURE_MARKER } from '../types';

@@ -2,6 +2,7 @@
  * The data layer against the real development server, started on a free port.
  * @jest-environment node
  */
+import '../../../bootstrap';
 
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';

@@ -2,8 +2,8 @@ import { AxiosError } from 'axios';
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { RNAlert } from '../../../components/RNAlert';
-import type { AlertOptions } from '../../../components/RNAlert';
+import { RNAlert } from '../../alert';
+import type { AlertOptions } from '../../alert';
 import httpClient from '../httpClient';
 
 export type Reply =

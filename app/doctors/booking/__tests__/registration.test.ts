@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import httpClient from '../../../core/api/httpClient';
-import { RNAlert } from '../../../components/RNAlert';
+import { RNAlert } from '../../../core/alert';
 import { documentPart, registrationForm } from '../registration';
 import { holdsDoctor, sendRegistration } from '../sendRegistration';
 import type { SendOutcome } from '../sendRegistration';

@@ -11,8 +11,8 @@ import {
   renderStack,
   settle,
 } from '../../../account/screens/__tests__/roadKit';
-import navigationService from '../../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../../navigation/routes';
+import navigationService from '../../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import type { DoctorRecord } from '../../types';
 import { AdvisoryRegisterScreen } from '../AdvisoryRegisterScreen';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { getUserInfo } from '../../../account/accountSlice';
 import { envelope, refusal } from '../../../core/api/__tests__/serverStub';
-import { createAppStore } from '../../../core/store';
+import { createAppStore } from '../../../appStore';
 import { doctorDetail } from '../../doctorDetailSlice';
 import { TabDoctorDetailScreen } from '../TabDoctorDetailScreen';
 import { press, renderScreen, server, settle, signIn, topRoute, setUpDoctorKit } from './doctorKit';

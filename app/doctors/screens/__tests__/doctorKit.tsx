@@ -9,9 +9,9 @@ import { Provider } from 'react-redux';
 import { createServerStub, watchDialogs } from '../../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import storageService from '../../../core/storage/storageService';
-import { createAppStore } from '../../../core/store';
-import type { AppStore } from '../../../core/store';
-import navigationService, { navigationRef } from '../../../navigation/navigationService';
+import { createAppStore } from '../../../appStore';
+import type { AppStore } from '../../../appStore';
+import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
 
 const Stack = createStackNavigator<ParamListBase>();
 

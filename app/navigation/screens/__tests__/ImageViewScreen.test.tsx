@@ -6,8 +6,8 @@ import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import navigationService, { navigationRef } from '../../navigationService';
-import { SCREEN_ROUTER_APP } from '../../routes';
+import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { ImageViewScreen, readImageParams } from '../ImageViewScreen';
 import type { ImageViewParams } from '../ImageViewScreen';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { RNAlert } from '../../../components/RNAlert';
+import { RNAlert } from '../../../core/alert';
 import httpClient from '../../../core/api/httpClient';
 import { PAGE_SCHEDULER } from '../../../core/constants';
 import type { SchedulerPage } from '../../../core/constants';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
-import { createAppStore } from '../../../core/store';
-import type { AppStore } from '../../../core/store';
+import { createAppStore } from '../../../appStore';
+import type { AppStore } from '../../../appStore';
 import type { PushPayload } from '../../../platform/push/types';
 import { APP_EVENT, emitter } from '../../../realtime/emitter';
 import { getTotalNotify } from '../../../realtime/totalNotifySlice';
 import { createTabsHarness, currentRoute } from '../../__tests__/tabsHarness';
-import navigationService from '../../navigationService';
+import navigationService from '../../../core/navigation/navigationService';
 import { SchedulerScreen } from '../SchedulerScreen';
 
 const WAIT_LIST = 'api/examination/search-list-exam-wait-v2';

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { createServerStub, envelope } from '../../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import storageService from '../../../core/storage/storageService';
-import { createAppStore } from '../../../core/store';
-import { SCREEN_ROUTER_APP } from '../../routes';
+import { createAppStore } from '../../../appStore';
+import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { TabStandbyScreen } from '../StandbyScreen';
 
 const USER = 'api/User/search';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonPrimary, FallbackImage, RNAlert } from '../../../components';
+import { ButtonPrimary, FallbackImage } from '../../../components';
+import { RNAlert } from '../../../core/alert';
 import { StarRating } from '../../../components/StarRating';
 import { resultCodeOf } from '../../../core/api/types';
 import { CALL_API_STATUS } from '../../../core/constants';

@@ -1,7 +1,7 @@
-import * as alert from '../../../components/RNAlert';
+import * as alert from '../../../core/alert';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import storageService from '../../../core/storage/storageService';
-import navigationService from '../../../navigation/navigationService';
+import navigationService from '../../../core/navigation/navigationService';
 import { createFakeLocalNotifications } from '../../../platform/localNotifications/fake';
 import type { NativeCallAction } from '../../callTypes';
 import { createContainerSteps, INCOMING_CALL_EVENT, saysLoginLost } from '../containerSteps';

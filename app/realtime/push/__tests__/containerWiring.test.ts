@@ -1,7 +1,7 @@
 import { createServerStub, envelope, watchDialogs } from '../../../core/api/__tests__/serverStub';
 import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
 import storageService from '../../../core/storage/storageService';
-import { createAppStore } from '../../../core/store';
+import { createAppStore } from '../../../appStore';
 import { createFakeLocalNotifications } from '../../../platform/localNotifications/fake';
 import { createFakePush } from '../../../platform/push/fake';
 import { createContainerWiring } from '../containerWiring';

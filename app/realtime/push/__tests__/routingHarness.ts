@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import * as alert from '../../../components/RNAlert';
-import navigationService from '../../../navigation/navigationService';
+import * as alert from '../../../core/alert';
+import navigationService from '../../../core/navigation/navigationService';
 import { addAppListener, APP_EVENT } from '../../emitter';
 import type { AppEventSubscription } from '../../emitter';
 import { createPushRouting } from '../pushRouting';

@@ -9,8 +9,8 @@ import {
 } from '../../../account/screens/__tests__/roadKit';
 import { createServerStub, envelope } from '../../../core/api/__tests__/serverStub';
 import { PAGE_SCHEDULER } from '../../../core/constants';
-import { createAppStore } from '../../../core/store';
-import type { AppStore } from '../../../core/store';
+import { createAppStore } from '../../../appStore';
+import type { AppStore } from '../../../appStore';
 import { setNetInfo } from '../../../core/store/netInfoSlice';
 import type { CallClient } from '../../../platform/callService/types';
 import StringeeUtil from '../../../realtime/StringeeUtil';

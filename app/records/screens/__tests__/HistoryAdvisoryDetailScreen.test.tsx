@@ -11,7 +11,7 @@ import {
   settle,
 } from '../../../account/screens/__tests__/roadKit';
 import { createServerStub, envelope, refusal } from '../../../core/api/__tests__/serverStub';
-import { createAppStore } from '../../../core/store';
+import { createAppStore } from '../../../appStore';
 import type { CallClient } from '../../../platform/callService/types';
 import StringeeUtil from '../../../realtime/StringeeUtil';
 import { signedInEachTest } from '../../__tests__/recordsKit';

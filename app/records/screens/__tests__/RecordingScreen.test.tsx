@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Stack, renderStack, settle } from '../../../account/screens/__tests__/roadKit';
 import { createServerStub } from '../../../core/api/__tests__/serverStub';
-import { createAppStore } from '../../../core/store';
+import { createAppStore } from '../../../appStore';
 import { setNetInfo } from '../../../core/store/netInfoSlice';
 import { signedInEachTest } from '../../__tests__/recordsKit';
 import { currentPlayer, releasePlayer } from '../../soundPlayer';

@@ -1,4 +1,4 @@
-import { dimensions } from '../core/theme';
+import { dimensions } from './theme';
 
 export const TALL_WINDOW_HEIGHT = 900;
 

@@ -3,7 +3,12 @@ import httpClient from '../core/api/httpClient';
 import { firstError, firstRecord, isEnvelope, resultCodeOf } from '../core/api/types';
 import { CALL_API_STATUS, LOGIN_AGAIN } from '../core/constants';
 import { logDev } from '../core/logDev';
+import navigationService from '../core/navigation/navigationService';
+import { SCREEN_ROUTER, SCREEN_ROUTER_APP } from '../core/navigation/routes';
+import { endSession, runSignInSteps } from '../core/session';
 import storageService from '../core/storage/storageService';
+import type { AppDispatch } from '../core/store';
+import { resetAccount } from './accountSlice';
 
 export const SIGN_IN_OUTCOME = {
   SIGNED_IN: 'signedIn',
@@ -63,4 +68,22 @@ export async function signIn(userId: string, password: string): Promise<SignInRe
   await storageService.setUser(userId);
   await storageService.setPass(password);
   return { outcome: SIGN_IN_OUTCOME.SIGNED_IN };
+}
+
+/** After a sign-in: the main tabs take the place of the sign-in road, then the sign-in steps start. */
+export function enterSignedIn(): void {
+  navigationService.reset([{ name: SCREEN_ROUTER_APP.MAIN }]);
+  runSignInSteps();
+}
+
+/** The device's push token, which the sign-out request hands back to the server. */
+export function signOutPushToken(): Promise<string | null> {
+  return storageService.getNotificationToken();
+}
+
+/** Ends the login once the server has answered the sign-out; the app starts over from the splash screen. */
+export async function completeSignOut(dispatch: AppDispatch): Promise<void> {
+  await endSession();
+  navigationService.reset([{ name: SCREEN_ROUTER.SPLASH }]);
+  dispatch(resetAccount());
 }

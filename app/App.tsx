@@ -5,16 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { RNAlert } from '../components/RNAlert';
-import { startNetworkListener } from '../components/NetworkStatusWatcher';
-import { laterFontFiles, startFontFiles } from '../core/fontFiles';
-import { logDev } from '../core/logDev';
-import { store } from '../core/store';
-import { startErrorReporter } from '../platform/errorReporter';
-import updateService from '../platform/updates';
-import { useAppUpdates } from '../platform/updates/useAppUpdates';
-import { AppContainer } from '../realtime/AppContainer';
-import { createUpdateStatusHook } from './updateStatus';
+import { RNAlert } from './components/RNAlert';
+import { startNetworkListener } from './components/NetworkStatusWatcher';
+import { laterFontFiles, startFontFiles } from './core/fontFiles';
+import { logDev } from './core/logDev';
+import { store } from './bootstrap';
+import { startErrorReporter } from './platform/errorReporter';
+import updateService from './platform/updates';
+import { useAppUpdates } from './platform/updates/useAppUpdates';
+import { AppContainer } from './realtime/AppContainer';
+import { AppNavigator } from './navigation/AppNavigator';
+import { createUpdateStatusHook } from './navigation/updateStatus';
 
 // Once per process, before the first drawing.
 startErrorReporter().catch(() => logDev('app', 'error reporter not started'));
@@ -37,7 +38,9 @@ export default function App() {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        <AppContainer />
+        <AppContainer>
+          <AppNavigator />
+        </AppContainer>
         <RNAlert />
         <Toast />
       </View>

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../components/DebounceButton';
-import { FallbackImage } from '../components/FallbackImage';
+import { Button } from './DebounceButton';
+import { FallbackImage } from './FallbackImage';
 import { TYPE_DOC } from '../core/constants';
 import { isUser } from '../core/guards';
 import R from '../core/R';
 import { colors, dimensions, fonts, styleView } from '../core/theme';
-import { checkiPad } from './checkiPad';
-import navigationService from './navigationService';
-import { SCREEN_ROUTER_APP } from './routes';
+import { checkiPad } from '../core/checkiPad';
+import navigationService from '../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
 
 export type RightHeaderProps = {
   /** The unread count; absent until the first count arrives. */

@@ -1,13 +1,13 @@
-import { getUserInfo } from '../../../account/accountSlice';
-import { getListExamHistory } from '../../../records/historySlice';
-import { getListNotify } from '../../../realtime/notificationSlice';
-import { createServerStub, envelope, refusal, watchDialogs } from '../../api/__tests__/serverStub';
-import { emptyStores } from '../../storage/__tests__/memoryStores';
-import { createAppStore, store } from '..';
-import { selectIsConnect, setNetInfo } from '../netInfoSlice';
-import { sessionEnded } from '../sessionActions';
+import { getUserInfo } from '../account/accountSlice';
+import { getListExamHistory } from '../records/historySlice';
+import { getListNotify } from '../realtime/notificationSlice';
+import { createServerStub, envelope, refusal, watchDialogs } from '../core/api/__tests__/serverStub';
+import { emptyStores } from '../core/storage/__tests__/memoryStores';
+import { createAppStore, store } from '../appStore';
+import { selectIsConnect, setNetInfo } from '../core/store/netInfoSlice';
+import { sessionEnded } from '../core/store/sessionActions';
 
-jest.mock('../../../realtime/StringeeUtil', () => ({
+jest.mock('../realtime/StringeeUtil', () => ({
   __esModule: true,
   default: {
     connectStringee: jest.fn(),

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dimensions, fonts } from '../core/theme';
-import { checkiPad } from './checkiPad';
+import { checkiPad } from '../core/checkiPad';
 
 export type LeftHeaderProps = {
   title?: string;

@@ -3,18 +3,18 @@ import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getUserInfo, selectAccountUser } from '../../account/accountSlice';
-import { createServerStub, envelope } from '../../core/api/__tests__/serverStub';
-import R from '../../core/R';
-import storageService, { hasValue, STORAGE_KEYS } from '../../core/storage/storageService';
-import { store } from '../../core/store';
-import { selectIsConnect } from '../../core/store/netInfoSlice';
-import { sessionEnded } from '../../core/store/sessionActions';
-import { updateStringeeStatus } from '../../realtime/stringeeSlice';
+import { getUserInfo, selectAccountUser } from '../account/accountSlice';
+import { createServerStub, envelope } from '../core/api/__tests__/serverStub';
+import R from '../core/R';
+import storageService, { hasValue, STORAGE_KEYS } from '../core/storage/storageService';
+import { store } from '../appStore';
+import { selectIsConnect } from '../core/store/netInfoSlice';
+import { sessionEnded } from '../core/store/sessionActions';
+import { updateStringeeStatus } from '../realtime/stringeeSlice';
 import App from '../App';
-import navigationService, { navigationRef } from '../navigationService';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../routes';
-import { rootRoutes, selectedTab } from './testNavigator';
+import navigationService, { navigationRef } from '../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../core/navigation/routes';
+import { rootRoutes, selectedTab } from '../navigation/__tests__/testNavigator';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: jest.fn(async () => undefined) }));
 

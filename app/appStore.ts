@@ -1,0 +1,61 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import accountReducer from './account/accountSlice';
+import rechargeSlice from './account/rechargeSlice';
+import userInfoSlice from './account/userInfoSlice';
+import netInfoSlice from './core/store/netInfoSlice';
+import doctorDetailSlice from './doctors/doctorDetailSlice';
+import doctorSlice from './doctors/doctorSlice';
+import searchDoctorReducer from './doctors/searchDoctorSlice';
+import chatSlice from './realtime/chatSlice';
+import notificationSlice from './realtime/notificationSlice';
+import stringeeReducer from './realtime/stringeeSlice';
+import timeChatSlice from './realtime/timeChatSlice';
+import totalNotifySlice from './realtime/totalNotifySlice';
+import confirmListSlice from './records/confirmListSlice';
+import historySlice from './records/historySlice';
+import pendingListSlice from './records/pendingListSlice';
+import scheduleSlice from './records/scheduleSlice';
+
+// The one map of the app's slices; a new slice is added here.
+export const rootReducer = {
+  accountReducer,
+  doctorSlice,
+  confirmListSlice,
+  historySlice,
+  pendingListSlice,
+  notificationSlice,
+  scheduleSlice,
+  userInfoSlice,
+  doctorDetailSlice,
+  rechargeSlice,
+  totalNotifySlice,
+  chatSlice,
+  netInfoSlice,
+  timeChatSlice,
+  stringeeReducer,
+  searchDoctorReducer,
+};
+
+/** A store of the app's slices; tests build their own from it, the app uses `store`. */
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    // Request actions carry envelopes and argument records that need not be plain or frozen.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+  });
+}
+
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+type AppState = ReturnType<AppStore['getState']>;
+
+declare module './core/store' {
+  // Core's typed hooks and dispatch see the state of these slices.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends AppState {}
+}
+
+export default store;

@@ -1,0 +1,26 @@
+// The app's wiring, done once per process before anything else runs: by index.ts for the app and
+// by a headless launch (a push handled in the background) alike.
+import { store } from './appStore';
+import { registerLoginRenewedStep, registerSessionEndStep, registerSignInStep } from './core/session';
+import { sessionEnded } from './core/store/sessionActions';
+import { setStatusSink } from './realtime/callLayerState';
+import StringeeUtil from './realtime/StringeeUtil';
+import { updateStringeeStatus } from './realtime/stringeeSlice';
+
+setStatusSink((status) => {
+  void store.dispatch(updateStringeeStatus(status));
+});
+
+// The call push is unregistered before the client is dropped (it needs the client); the call
+// layer's disconnect waits for a running unregistration, whatever the call service answers.
+registerSessionEndStep('call push unregistration', () => StringeeUtil.unRegisterPushNotification());
+registerSessionEndStep('call disconnection', () => StringeeUtil.disconnect());
+registerSessionEndStep('topic unsubscription', () => StringeeUtil.unSubFormTopic());
+registerSessionEndStep('store reset', () => store.dispatch(sessionEnded()));
+
+registerLoginRenewedStep('call connection', () => StringeeUtil.connectStringee());
+
+registerSignInStep('topic subscription', () => StringeeUtil.subFormTopic());
+registerSignInStep('call connection', () => StringeeUtil.connectStringee());
+
+export { store };
