@@ -6,9 +6,9 @@ import { object } from 'yup';
 import { FormValue } from '../../components/FormValue';
 import type { FormValueRecord } from '../../components/FormValue';
 import R from '../../core/R';
-import { confirmationText, passwordText } from './fieldRules';
+import { confirmationText, passwordText } from '../../components/form/fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
-import { RuleField } from './RuleField';
+import { RuleField } from '../../components/form/RuleField';
 
 export type ChangePasswordValues = Pick<
   FormValueRecord,

@@ -7,10 +7,10 @@ import { FormValue } from '../../components/FormValue';
 import type { FormValueRecord } from '../../components/FormValue';
 import R from '../../core/R';
 import { dimensions } from '../../core/theme';
-import { phoneText, ruledText, userIdText } from './fieldRules';
+import { phoneText, ruledText, userIdText } from '../../components/form/fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
 import { RenderCaptcha } from './RenderCaptcha';
-import { RuleField } from './RuleField';
+import { RuleField } from '../../components/form/RuleField';
 
 export type ForgotPassValues = Pick<FormValueRecord, 'user_id' | 'phone' | 'captcha'>;
 

@@ -12,9 +12,9 @@ import {
   passwordText,
   phoneText,
   userIdText,
-} from './fieldRules';
+} from '../../components/form/fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
-import { RuleField } from './RuleField';
+import { RuleField } from '../../components/form/RuleField';
 
 export type RegisterValues = Pick<FormValueRecord, 'phone' | 'user_id' | 'password' | 'require_password'>;
 

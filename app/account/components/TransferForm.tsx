@@ -5,9 +5,9 @@ import { object } from 'yup';
 
 import R from '../../core/R';
 import { amountAtLeast, amountInputOf, formatAmountInput, parseAmount } from '../../core/utils/amount';
-import { atLeast, passwordText, ruledText } from './fieldRules';
+import { atLeast, passwordText, ruledText } from '../../components/form/fieldRules';
 import { FormConfirmButton } from './FormConfirmButton';
-import { RuleField } from './RuleField';
+import { RuleField } from '../../components/form/RuleField';
 
 /** As typed; the amount may hold the grouping commas the field writes. */
 export type TransferValues = {

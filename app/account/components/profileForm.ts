@@ -4,7 +4,7 @@ import { DATA_GENDER } from '../../core/constants';
 import R from '../../core/R';
 import { foldAccents } from '../../core/utils/foldAccents';
 import type { ProvinceRecord, UpdateUserInfoParams, UserRecord } from '../types';
-import { atLeast, atMost, optionalText, ruledText } from './fieldRules';
+import { atLeast, atMost, optionalText, ruledText } from '../../components/form/fieldRules';
 
 /** The text boxes of the profile, named after the parameters they are sent as. */
 export type ProfileValues = {

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
-import { callAPIHook } from '../../core/api/callAPIHook';
-import { resultCodeOf } from '../../core/api/types';
-import { CALL_API_STATUS, TYPE_CHANGE_PASS } from '../../core/constants';
+import { useSubmit } from '../../core/api/useSubmit';
+import { TYPE_CHANGE_PASS } from '../../core/constants';
 import { isIOS } from '../../core/env';
 import R from '../../core/R';
 import storageService from '../../core/storage/storageService';
@@ -30,14 +29,10 @@ export type ChangePasswordScreenProps = {
   route: { params?: ChangePasswordRouteParams };
 };
 
-const succeeded = (answer: unknown) => resultCodeOf(answer) === CALL_API_STATUS.SUCCESS;
-
 export function ChangePasswordScreen({ route }: ChangePasswordScreenProps) {
   const resetMode = route.params?.change_type === TYPE_CHANGE_PASS.NOT_LOGIN;
   const routeUserId = route.params?.user_id;
-  const [loading, setLoading] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const sending = useRef(false);
   useKeyboardScrollToEnd(scrollRef);
 
   // Leaving the reset road without a new password empties the user id it stored.
@@ -48,50 +43,40 @@ export function ChangePasswordScreen({ route }: ChangePasswordScreenProps) {
     };
   }, [resetMode]);
 
-  const send = async (request: () => Promise<void>) => {
-    if (sending.current) return;
-    sending.current = true;
-    await request();
-    sending.current = false;
-  };
-
-  const onReset = (values: ResetPasswordValues) =>
-    send(() =>
-      callAPIHook({
-        API: authApi.changePassword,
-        payload: {
-          user_id: typeof routeUserId === 'string' ? routeUserId : '',
-          new_password: values.require_password,
-          verify_code: values.otp,
-        },
-        useLoading: setLoading,
-        onSuccess: async (answer) => {
-          if (!succeeded(answer)) return;
-          setLoading(false);
-          await storageService.setUser('');
-          showMessages(R.strings().notification, R.strings().update_pass_success, () =>
-            navigationService.navigate(SCREEN_ROUTER_AUTH.LOGIN),
-          );
-        },
+  const reset = useSubmit<ResetPasswordValues>({
+    API: (values) =>
+      authApi.changePassword({
+        user_id: typeof routeUserId === 'string' ? routeUserId : '',
+        new_password: values.require_password,
+        verify_code: values.otp,
       }),
-    );
+    networkMessage: true,
+    onSuccess: async () => {
+      await storageService.setUser('');
+      showMessages(R.strings().notification, R.strings().update_pass_success, () =>
+        navigationService.navigate(SCREEN_ROUTER_AUTH.LOGIN),
+      );
+    },
+  });
 
-  const onChange = (values: ChangePasswordValues) =>
-    send(() =>
-      callAPIHook({
-        API: authApi.updatePassword,
-        payload: { password: values.password_present, new_password: values.password },
-        useLoading: setLoading,
-        onSuccess: async (answer) => {
-          if (!succeeded(answer)) return;
-          // The silent re-login signs in with the stored password, which must be the new one now.
-          await storageService.setPass(values.password);
-          showMessages(R.strings().notification, R.strings().update_pass_success, () =>
-            navigationService.goBack(),
-          );
-        },
-      }),
-    );
+  const change = useSubmit<ChangePasswordValues>({
+    API: (values) =>
+      authApi.updatePassword({ password: values.password_present, new_password: values.password }),
+    networkMessage: true,
+    // The server has the new password whether or not the screen is still open.
+    keepAfterClose: true,
+    onSuccess: async (_answer, values) => {
+      // The silent re-login signs in with the stored password, which must be the new one now.
+      await storageService.setPass(values.password);
+      showMessages(R.strings().notification, R.strings().update_pass_success, () =>
+        navigationService.goBack(),
+      );
+    },
+  });
+
+  const onReset = reset.submit;
+  const onChange = change.submit;
+  const loading = reset.loading || change.loading;
 
   return (
     <ScreenContainer

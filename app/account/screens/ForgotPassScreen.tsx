@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
-import { callAPIHook } from '../../core/api/callAPIHook';
-import { firstRecord, resultCodeOf } from '../../core/api/types';
-import { CALL_API_STATUS, CAPTCHA_STATUS, TYPE_CHANGE_PASS } from '../../core/constants';
+import { firstRecord } from '../../core/api/types';
+import { useSubmit } from '../../core/api/useSubmit';
+import { CAPTCHA_STATUS, TYPE_CHANGE_PASS } from '../../core/constants';
 import { isIOS } from '../../core/env';
 import R from '../../core/R';
 import storageService from '../../core/storage/storageService';
@@ -17,42 +17,28 @@ import { ForgotPassForm } from '../components/ForgotPassForm';
 import type { ForgotPassValues } from '../components/ForgotPassForm';
 import type { CaptchaRecord } from '../types';
 
-// The captcha loads quietly: no waiting overlay, only the connection message on a failure.
-const noWaiting = () => undefined;
-
 export function ForgotPassScreen() {
-  const [loading, setLoading] = useState(false);
   const [imageCode, setImageCode] = useState('');
   const [captchaId, setCaptchaId] = useState<string | number>('');
   const scrollRef = useRef<ScrollView>(null);
-  const sending = useRef(false);
-  const latestCaptcha = useRef(0);
   useKeyboardScrollToEnd(scrollRef);
 
-  const fetchCaptcha = useCallback(() => {
-    const request = ++latestCaptcha.current;
-    void callAPIHook({
-      API: authApi.getCaptcha,
-      payload: { category: CAPTCHA_STATUS.FORGOT_PASS },
-      useLoading: noWaiting,
-      onSuccess: (answer) => {
-        // A late answer to an earlier refresh must not replace the newer captcha.
-        if (request !== latestCaptcha.current) return;
-        if (resultCodeOf(answer) !== CALL_API_STATUS.SUCCESS) return;
-        const record = firstRecord<CaptchaRecord>(answer);
-        if (!record) return;
-        setImageCode(typeof record.image === 'string' ? record.image : '');
-        setCaptchaId(record.captcha_id ?? '');
-      },
-    });
-  }, []);
+  // The captcha loads quietly: no waiting overlay, only the connection message on a failure; a late
+  // answer to an earlier refresh must not replace the newer captcha.
+  const { submit: fetchCaptcha } = useSubmit<void>({
+    API: () => authApi.getCaptcha({ category: CAPTCHA_STATUS.FORGOT_PASS }),
+    mode: 'latest',
+    networkMessage: true,
+    onSuccess: (answer) => {
+      const record = firstRecord<CaptchaRecord>(answer);
+      if (!record) return;
+      setImageCode(typeof record.image === 'string' ? record.image : '');
+      setCaptchaId(record.captcha_id ?? '');
+    },
+  });
 
   useEffect(() => {
-    fetchCaptcha();
-    // An answer that comes after the screen closed has nowhere to go.
-    return () => {
-      latestCaptcha.current += 1;
-    };
+    void fetchCaptcha();
   }, [fetchCaptcha]);
 
   // The stored user id belongs to this road only: leaving it (this screen closes) empties it, so the
@@ -64,30 +50,24 @@ export function ForgotPassScreen() {
     [],
   );
 
-  const onForgot = async (values: ForgotPassValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    await storageService.setUser(values.user_id);
-    await callAPIHook({
-      API: authApi.forgotPassword,
-      payload: {
+  const { submit: onForgot, loading } = useSubmit<ForgotPassValues>({
+    API: async (values) => {
+      await storageService.setUser(values.user_id);
+      return authApi.forgotPassword({
         user_id: values.user_id,
         phone: values.phone,
         code: values.captcha,
         captcha_id: captchaId,
-      },
-      useLoading: setLoading,
-      onSuccess: (answer) => {
-        if (resultCodeOf(answer) !== CALL_API_STATUS.SUCCESS) return;
-        navigationService.navigate(SCREEN_ROUTER_AUTH.CHANGE_PASSWORD, {
-          change_type: TYPE_CHANGE_PASS.NOT_LOGIN,
-          user_id: values.user_id,
-        });
-      },
-    });
-    sending.current = false;
-  };
+      });
+    },
+    networkMessage: true,
+    onSuccess: (_answer, values) => {
+      navigationService.navigate(SCREEN_ROUTER_AUTH.CHANGE_PASSWORD, {
+        change_type: TYPE_CHANGE_PASS.NOT_LOGIN,
+        user_id: values.user_id,
+      });
+    },
+  });
 
   return (
     <ScreenContainer

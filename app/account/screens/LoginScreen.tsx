@@ -20,8 +20,8 @@ import { colors, dimensions, fonts } from '../../core/theme';
 import navigationService from '../../core/navigation/navigationService';
 import { SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
 import permissions from '../../platform/permissions';
-import { passwordText, userIdText } from '../components/fieldRules';
-import { RuleField } from '../components/RuleField';
+import { passwordText, userIdText } from '../../components/form/fieldRules';
+import { RuleField } from '../../components/form/RuleField';
 import { enterSignedIn, SIGN_IN_OUTCOME, signIn } from '../accountSession';
 
 // Not one of the shared texts: only this screen says it.

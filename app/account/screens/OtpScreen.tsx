@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Otp } from '../../components/Otp';
 import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { resultCodeOf } from '../../core/api/types';
-import { CALL_API_STATUS } from '../../core/constants';
+import { useSubmit } from '../../core/api/useSubmit';
 import R from '../../core/R';
 import storageService from '../../core/storage/storageService';
 import { colors, dimensions, fonts } from '../../core/theme';
@@ -20,8 +19,6 @@ const CODE_LENGTH = 5;
 /** Second step of a new account: the code sent to the phone activates it. */
 export function OtpScreen() {
   const [verifyCode, setVerifyCode] = useState('');
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
 
   // The registration left the new id stored for the activation request; it ends with this screen.
   useEffect(
@@ -35,29 +32,25 @@ export function OtpScreen() {
   const keepCode = useCallback((code: string) => setVerifyCode(code), []);
   const dropCode = useCallback(() => setVerifyCode(''), []);
 
+  const { submit: activate, loading } = useSubmit<string>({
+    API: (code) => authApi.activeUserInfo({ verify_code: code }),
+    onSuccess: () => {
+      const s = R.strings();
+      showMessages(s.notification, s.register_success, () =>
+        navigationService.replace(SCREEN_ROUTER_AUTH.LOGIN),
+      );
+    },
+    // A transport failure leaves the code as it was, without a message.
+  });
+
   const confirm = useCallback(async () => {
     const s = R.strings();
     if (verifyCode.trim() === '') {
       showMessages(s.notification, s.input_require_otp);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      const answer = await authApi.activeUserInfo({ verify_code: verifyCode });
-      if (resultCodeOf(answer) === CALL_API_STATUS.SUCCESS) {
-        showMessages(s.notification, s.register_success, () =>
-          navigationService.replace(SCREEN_ROUTER_AUTH.LOGIN),
-        );
-      }
-    } catch {
-      // A transport failure leaves the code as it was, without a message.
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  }, [verifyCode]);
+    await activate(verifyCode);
+  }, [activate, verifyCode]);
 
   return (
     <ScreenContainer

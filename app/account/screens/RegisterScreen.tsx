@@ -1,10 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
-import { resultCodeOf } from '../../core/api/types';
-import { CALL_API_STATUS } from '../../core/constants';
+import { useSubmit } from '../../core/api/useSubmit';
 import R from '../../core/R';
 import storageService from '../../core/storage/storageService';
 import { colors } from '../../core/theme';
@@ -17,37 +16,26 @@ import type { RegisterValues } from '../components/RegisterForm';
 /** First step of a new account: the registration; the activation code follows on OTP. */
 export function RegisterScreen() {
   const scrollRef = useRef<ScrollView>(null);
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
-  useKeyboardScrollToEnd(scrollRef);
-
-  const onRegister = useCallback(async (values: RegisterValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    // The request hook would send a stored id in place of the new one.
-    await storageService.setUser('');
-    const userId = values.user_id.toLowerCase();
-    setLoading(true);
-    try {
-      const answer = await authApi.register({
-        user_id: userId,
+  const { submit: onRegister, loading } = useSubmit<RegisterValues>({
+    API: async (values) => {
+      // The request hook would send a stored id in place of the new one.
+      await storageService.setUser('');
+      return authApi.register({
+        user_id: values.user_id.toLowerCase(),
         password: values.password,
         confirm_password: values.require_password,
         phone: values.phone,
         recommend_code: '',
       });
-      if (resultCodeOf(answer) === CALL_API_STATUS.SUCCESS) {
-        // The activation request carries it through the request hook.
-        await storageService.setUser(userId);
-        navigationService.navigate(SCREEN_ROUTER_AUTH.OTP);
-      }
-    } catch {
-      // A transport failure leaves the form as it was, without a message.
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  }, []);
+    },
+    onSuccess: async (_answer, values) => {
+      // The activation request carries it through the request hook.
+      await storageService.setUser(values.user_id.toLowerCase());
+      navigationService.navigate(SCREEN_ROUTER_AUTH.OTP);
+    },
+    // A transport failure leaves the form as it was, without a message.
+  });
+  useKeyboardScrollToEnd(scrollRef);
 
   return (
     <ScreenContainer

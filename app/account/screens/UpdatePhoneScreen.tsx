@@ -7,9 +7,8 @@ import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
 import { ValidatedField } from '../../components/ValidatedField';
-import { callAPIHook } from '../../core/api/callAPIHook';
-import { resultCodeOf } from '../../core/api/types';
-import { CALL_API_STATUS, WARNING_UPDATE_PHONE } from '../../core/constants';
+import { useSubmit } from '../../core/api/useSubmit';
+import { WARNING_UPDATE_PHONE } from '../../core/constants';
 import { isAndroid } from '../../core/env';
 import R from '../../core/R';
 import { useAppDispatch } from '../../core/store';
@@ -21,7 +20,8 @@ import userApi from '../userApi';
 
 type Step = 'request' | 'code';
 
-const succeeded = (answer: unknown) => resultCodeOf(answer) === CALL_API_STATUS.SUCCESS;
+// Both steps share one guard: while one request runs, neither button sends.
+type PhoneStep = { run: () => Promise<unknown>; accepted: () => void };
 
 // The field takes at most 10 characters, so only a text of exactly 10 goes further.
 const phoneTextFails = (phone: string) => phone.trim() === '' || phone.length < 10 || phone.length > 12;
@@ -32,8 +32,6 @@ export function UpdatePhoneScreen() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [step, setStep] = useState<Step>('request');
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
   const phoneField = useRef<ValidatedField>(null);
   const codeField = useRef<ValidatedField>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -41,29 +39,17 @@ export function UpdatePhoneScreen() {
 
   // A failed request shows nothing here: a refusal was shown by the server client, and a transport
   // failure only ends the wait. The screen stays in its step with its texts.
-  const send = <P,>(API: (payload: P) => Promise<unknown>, payload: P, onAccepted: () => void) => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    void callAPIHook({
-      API,
-      payload,
-      onSuccess: (answer) => {
-        if (succeeded(answer)) onAccepted();
-      },
-      onFinaly: () => {
-        sending.current = false;
-        setLoading(false);
-      },
-    });
-  };
+  const { submit: send, loading } = useSubmit<PhoneStep>({
+    API: (request) => request.run(),
+    onSuccess: (_answer, request) => request.accepted(),
+  });
 
   const requestCode = () => {
     if (phoneTextFails(phone)) {
       phoneField.current?.onValidate();
       return;
     }
-    send(userApi.requestUpdatePhone, { phone }, () => setStep('code'));
+    void send({ run: () => userApi.requestUpdatePhone({ phone }), accepted: () => setStep('code') });
   };
 
   const confirmCode = () => {
@@ -71,11 +57,13 @@ export function UpdatePhoneScreen() {
       codeField.current?.onValidate();
       return;
     }
-    send(userApi.requestActiveUpdatePhone, { verify_code: code }, () => {
-      showMessages(strings.notification, strings.update_phone_success, () => {
-        navigationService.navigate(SCREEN_ROUTER_APP.UPDATE_USER);
-        void dispatch(getUserInfo());
-      });
+    void send({
+      run: () => userApi.requestActiveUpdatePhone({ verify_code: code }),
+      accepted: () =>
+        showMessages(strings.notification, strings.update_phone_success, () => {
+          navigationService.navigate(SCREEN_ROUTER_APP.UPDATE_USER);
+          void dispatch(getUserInfo());
+        }),
     });
   };
 

@@ -20,7 +20,7 @@ import navigationService from '../../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { getUserInfo, selectAccountUser } from '../accountSlice';
 import { GenderPicker } from '../components/GenderPicker';
-import { PickerField } from '../components/PickerField';
+import { PickerField } from '../../components/form/PickerField';
 import {
   genderOf,
   isProvinceId,
@@ -35,7 +35,7 @@ import {
 } from '../components/profileForm';
 import type { ChosenGender, ChosenProvince, ProfileValues, ProvinceId } from '../components/profileForm';
 import { ProvincePicker } from '../components/ProvincePicker';
-import { RuleField } from '../components/RuleField';
+import { RuleField } from '../../components/form/RuleField';
 import { useProvinceSearch } from '../components/useProvinceSearch';
 import { YearPicker } from '../components/YearPicker';
 import type { ProvinceRecord, UserRecord } from '../types';

@@ -6,7 +6,7 @@ import { ActionSheet } from '../../components/ActionSheet';
 import type { ActionSheetHandle } from '../../components/ActionSheet';
 import { showConfirm } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { callAPIHook } from '../../core/api/callAPIHook';
+import { useSubmit } from '../../core/api/useSubmit';
 import { CURRENT_OS_KIND_ID, TYPE_CHANGE_PASS, TYPE_DOC } from '../../core/constants';
 import type { DocType } from '../../core/constants';
 import { isTokenAndUserId } from '../../core/guards';
@@ -101,8 +101,6 @@ export function UserScreen() {
   const totalNotify = useAppSelector(selectTotalNotify);
   const signedIn = isSignedInUser(data);
 
-  const [signingOut, setSigningOut] = useState(false);
-  const signOutRunning = useRef(false);
   const { picked, uploading, choose } = useAvatarChange();
   const avatarSheet = useRef<ActionSheetHandle>(null);
   const shareSheet = useRef<ActionSheetHandle>(null);
@@ -126,30 +124,22 @@ export function UserScreen() {
 
   const signedOut = useCallback(() => completeSignOut(dispatch), [dispatch]);
 
-  const logout = useCallback(
-    (pushToken: string | null) => {
-      if (signOutRunning.current) return;
-      signOutRunning.current = true;
-      // Any answer of the server ends the session, a refusal included (the server client has shown
-      // it); a request that never reaches the server leaves the patient signed in.
-      void callAPIHook({
-        API: authApi.logout,
-        payload: { os_kind_id: CURRENT_OS_KIND_ID, push_token: pushToken },
-        useLoading: setSigningOut,
-        onSuccess: signedOut,
-        onFinaly: () => {
-          signOutRunning.current = false;
-        },
-      });
-    },
-    [signedOut],
-  );
+  // Any answer of the server ends the session, a refusal included (the server client has shown
+  // it); a request that never reaches the server leaves the patient signed in.
+  const signOut = useSubmit<string | null>({
+    API: (pushToken) => authApi.logout({ os_kind_id: CURRENT_OS_KIND_ID, push_token: pushToken }),
+    networkMessage: true,
+    keepAfterClose: true,
+    onSuccess: signedOut,
+    onRefused: signedOut,
+  });
+  const { submit: logout, isRunning: signOutRunning, loading: signingOut } = signOut;
 
   const askSignOut = useCallback(async () => {
-    if (signOutRunning.current) return;
+    if (signOutRunning()) return;
     const pushToken = await signOutPushToken();
-    showConfirm(strings.notification, strings.confirm_logout, () => logout(pushToken));
-  }, [logout]);
+    showConfirm(strings.notification, strings.confirm_logout, () => void logout(pushToken));
+  }, [logout, signOutRunning]);
 
   const openShareSheet = useCallback(() => shareSheet.current?.show(), []);
   const openAvatarSheet = useCallback(() => avatarSheet.current?.show(), []);

@@ -3,8 +3,8 @@ import { useController } from 'react-hook-form';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { LabeledInput } from '../../components/LabeledInput';
-import type { LabeledInputProps } from '../../components/LabeledInput';
+import { LabeledInput } from '../LabeledInput';
+import type { LabeledInputProps } from '../LabeledInput';
 import R from '../../core/R';
 
 export type RuleFieldProps<T extends FieldValues> = Omit<

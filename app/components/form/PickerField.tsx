@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DebouncedTouch } from '../../components/DebouncedTouch';
-import type { FallbackImageProps } from '../../components/FallbackImage';
-import { ValidatedField } from '../../components/ValidatedField';
+import { DebouncedTouch } from '../DebouncedTouch';
+import type { FallbackImageProps } from '../FallbackImage';
+import { ValidatedField } from '../ValidatedField';
 
 export type PickerFieldProps = {
   title: string;
