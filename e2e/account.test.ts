@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
+import { openAccountTab, signIn } from './actions';
 import { openApp } from './harness';
 import type { Session } from './harness';
 
@@ -59,16 +60,8 @@ before(async () => {
 });
 after(() => s.close());
 
-const tab = (page: Page, name: string) => page.getByTestId(`tabs.${name}`);
 const field = (page: Page, name: string) => page.getByTestId(`updateUser.${name}`);
 const pickerField = (page: Page, name: string) => page.getByTestId(`updateUser.${name}.field`);
-
-async function openAccountTab(page: Page): Promise<Locator> {
-  await tab(page, 'USER').click();
-  const root = page.getByTestId('user.root');
-  await root.waitFor(WAIT);
-  return root;
-}
 
 async function closeAlert(page: Page, title: string, content: string): Promise<void> {
   await page.getByTestId('alert.content').waitFor(WAIT);
@@ -76,19 +69,6 @@ async function closeAlert(page: Page, title: string, content: string): Promise<v
   assert.equal(await page.getByTestId('alert.content').textContent(), content);
   await page.getByTestId('alert.confirm').click();
   await page.getByTestId('alert').waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page, userId: string, password: string): Promise<void> {
-  const account = await openAccountTab(page);
-  await account.getByTestId('user.row.login').click();
-  const login = page.getByTestId('login.root');
-  await login.waitFor(WAIT);
-  await page.getByTestId('login.userId').fill(userId);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await login.waitFor({ state: 'detached', ...WAIT });
-  // The sign-in starts the main tabs over on their first tab.
-  await page.getByTestId('home.root').waitFor(WAIT);
 }
 
 const textOf = async (locator: Locator) => (await locator.textContent()) ?? '';

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { Resvg } from '@resvg/resvg-js';
 import type { Locator, Page } from 'playwright-core';
 
+import { signIn } from './actions';
 import { openApp } from './harness';
 import type { Session } from './harness';
 
@@ -62,17 +63,6 @@ async function dev(path: string, body: object): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.getByTestId(`tabs.${name}`);
-
-async function signIn(page: Page, userId: string, password: string): Promise<void> {
-  await tab(page, 'USER').click();
-  await page.getByTestId('user.root').getByTestId('user.row.login').click();
-  const login = page.getByTestId('login.root');
-  await login.waitFor(WAIT);
-  await page.getByTestId('login.userId').fill(userId);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await login.waitFor({ state: 'detached', ...WAIT });
-}
 
 async function signOut(page: Page): Promise<void> {
   await tab(page, 'USER').click();

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signIn } from './actions';
 import { openApp } from './harness';
 import type { Session } from './harness';
 
@@ -39,20 +40,6 @@ async function dev<T>(path: string, body?: object): Promise<T> {
   });
   assert.equal(response.status, 200, `${path} answers`);
   return (await response.json()) as T;
-}
-
-async function signIn(page: Page, userId: string, password: string): Promise<void> {
-  await page.getByTestId('home.root').waitFor(WAIT);
-  await page.getByTestId('tabs.USER').click();
-  await page.getByTestId('user.root').waitFor(WAIT);
-  await page.getByTestId('user.row.login').click();
-  const login = page.getByTestId('login.root');
-  await login.waitFor(WAIT);
-  await login.getByTestId('login.userId').fill(userId);
-  await login.getByTestId('login.password').fill(password);
-  await login.getByTestId('login.submit').click();
-  await login.waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('home.root').waitFor(WAIT);
 }
 
 /** Asks the server until the browser's socket holds all three topics. */

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
+import { openAccountTab, signIn } from './actions';
 import { openApp } from './harness';
 import type { Session } from './harness';
 
@@ -32,14 +33,6 @@ after(() => s.close());
 const isolated = (name: string) => `\u2068${name}\u2069`;
 const money = (amount: number) => `${amount.toLocaleString('en-US')}đ`;
 const textOf = async (locator: Locator) => (await locator.textContent(WAIT)) ?? '';
-const tab = (page: Page, name: string) => page.getByTestId(`tabs.${name}`);
-
-async function openAccountTab(page: Page): Promise<Locator> {
-  await tab(page, 'USER').click();
-  const root = page.getByTestId('user.root');
-  await root.waitFor(WAIT);
-  return root;
-}
 
 /**
  * Waits until the element reads `expected`. The locator is read again each time: a dialog that
@@ -68,18 +61,6 @@ async function answerAlert(
   assert.equal(await page.getByTestId('alert.title').textContent(), 'Thông báo');
   await page.getByTestId(`alert.${button}`).click();
   if (!next) await page.getByTestId('alert').waitFor({ state: 'detached', ...WAIT });
-}
-
-async function signIn(page: Page, userId: string, password: string): Promise<void> {
-  const account = await openAccountTab(page);
-  await account.getByTestId('user.row.login').click();
-  const login = page.getByTestId('login.root');
-  await login.waitFor(WAIT);
-  await page.getByTestId('login.userId').fill(userId);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await login.waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('home.root').waitFor(WAIT);
 }
 
 async function signOut(page: Page): Promise<void> {

@@ -4,7 +4,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getUserInfo, selectAccountUser } from '../account/accountSlice';
-import { createServerStub, envelope } from '../core/api/__tests__/serverStub';
+import { createServerStub, envelope } from '../../jest/helpers/serverStub';
 import R from '../core/R';
 import storageService, { hasValue, STORAGE_KEYS } from '../core/storage/storageService';
 import { store } from '../appStore';
@@ -14,7 +14,7 @@ import { updateStringeeStatus } from '../realtime/stringeeSlice';
 import App from '../App';
 import navigationService, { navigationRef } from '../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../core/navigation/routes';
-import { rootRoutes, selectedTab } from '../navigation/__tests__/testNavigator';
+import { rootRoutes, selectedTab } from '../../jest/helpers/testNavigator';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: jest.fn(async () => undefined) }));
 

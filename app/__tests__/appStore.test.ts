@@ -1,8 +1,8 @@
 import { getUserInfo } from '../account/accountSlice';
 import { getListExamHistory } from '../records/historySlice';
 import { getListNotify } from '../realtime/notificationSlice';
-import { createServerStub, envelope, refusal, watchDialogs } from '../core/api/__tests__/serverStub';
-import { emptyStores } from '../core/storage/__tests__/memoryStores';
+import { createServerStub, envelope, refusal, watchDialogs } from '../../jest/helpers/serverStub';
+import { emptyStores } from '../../jest/helpers/memoryStores';
 import { createAppStore, store } from '../appStore';
 import { selectIsConnect, setNetInfo } from '../core/store/netInfoSlice';
 import { sessionEnded } from '../core/store/sessionActions';

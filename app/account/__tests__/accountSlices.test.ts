@@ -9,6 +9,7 @@ import type { UserRecord } from '../types';
 import userApi from '../userApi';
 import userInfoSlice, { selectUserInfoUser } from '../userInfoSlice';
 import { balanceOf, isSignedInUser, transactionsOf } from '../userReaders';
+import { deferred } from '../../../jest/helpers/deferred';
 
 const TRANSPORT_FAILURE =
   'Kết nối với mạng hoặc máy chủ bị lỗi. Bạn vui lòng kiểm tra lại kết nối mạng và thử lại.';
@@ -26,14 +27,6 @@ const ok = (detail: unknown): ApiResult => ({ result_code: 0, result_detail: det
 
 function makeStore() {
   return configureStore({ reducer: { accountReducer, userInfoSlice, rechargeSlice } });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 const getUserInfoSpy = () => jest.spyOn(userApi, 'requestGetUserInfo');

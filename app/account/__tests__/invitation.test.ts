@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking, Share } from 'react-native';
 
-import { watchDialogs } from '../../core/api/__tests__/serverStub';
+import { watchDialogs } from '../../../jest/helpers/serverStub';
 import { CONTENT_SHARE } from '../../core/constants';
 import { INVITATION_CHANNEL, INVITATION_COPIED_MESSAGE, sendInvitation } from '../invitation';
 

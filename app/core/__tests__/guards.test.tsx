@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RNAlert } from '../../components/RNAlert';
-import { TestNavigator, rootRoutes } from '../../navigation/__tests__/testNavigator';
+import { TestNavigator, rootRoutes } from '../../../jest/helpers/testNavigator';
 import navigationService from '../navigation/navigationService';
-import { emptyStores } from '../storage/__tests__/memoryStores';
+import { emptyStores } from '../../../jest/helpers/memoryStores';
 import storageService from '../storage/storageService';
 import { isTokenAndUserId, isUser } from '../guards';
 

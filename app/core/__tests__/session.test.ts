@@ -1,9 +1,9 @@
 import '../../bootstrap';
 import { getUserInfo } from '../../account/accountSlice';
 import StringeeUtil from '../../realtime/StringeeUtil';
-import { createServerStub, envelope, watchDialogs } from '../api/__tests__/serverStub';
+import { createServerStub, envelope, watchDialogs } from '../../../jest/helpers/serverStub';
 import { endSession, runLoginRenewedSteps } from '../session';
-import { emptyStores } from '../storage/__tests__/memoryStores';
+import { emptyStores } from '../../../jest/helpers/memoryStores';
 import storageService from '../storage/storageService';
 import { store } from '../../appStore';
 import { setNetInfo } from '../store/netInfoSlice';

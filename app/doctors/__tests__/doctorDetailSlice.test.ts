@@ -4,6 +4,7 @@ import type { ApiResult } from '../../core/api/types';
 import { sessionEnded } from '../../core/store/sessionActions';
 import { doctorApi } from '../doctorApi';
 import doctorDetailSlice, { doctorDetail, selectDoctorDetailRecord } from '../doctorDetailSlice';
+import { deferred } from '../../../jest/helpers/deferred';
 
 function makeStore() {
   return configureStore({ reducer: { doctorDetailSlice } });
@@ -11,14 +12,6 @@ function makeStore() {
 
 const doctor = (id: number) => ({ doctor_id: id, last_name: 'Trần', first_name: `Bình ${id}` });
 const answer = (detail: unknown): ApiResult => ({ result_code: 0, result_detail: detail });
-
-function deferred() {
-  let resolve!: (value: ApiResult) => void;
-  const promise = new Promise<ApiResult>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,7 +29,7 @@ describe('doctorDetailSlice', () => {
   });
 
   it('loads while the request runs, then holds the whole answer list with the doctor first', async () => {
-    const pending = deferred();
+    const pending = deferred<ApiResult>();
     const spy = jest.spyOn(doctorApi, 'doctorDetail').mockReturnValueOnce(pending.promise);
     const store = makeStore();
 
@@ -105,8 +98,8 @@ describe('doctorDetailSlice', () => {
   });
 
   it('ignores a detail answer superseded by a later request', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<ApiResult>();
+    const second = deferred<ApiResult>();
     jest
       .spyOn(doctorApi, 'doctorDetail')
       .mockReturnValueOnce(first.promise)
@@ -124,7 +117,7 @@ describe('doctorDetailSlice', () => {
   });
 
   it('ignores a late failure of a superseded request', async () => {
-    const first = deferred();
+    const first = deferred<ApiResult>();
     const spy = jest.spyOn(doctorApi, 'doctorDetail').mockReturnValueOnce(first.promise);
     spy.mockResolvedValueOnce(answer([doctor(2)]));
     const store = makeStore();

@@ -5,6 +5,7 @@ import { sessionEnded } from '../../core/store/sessionActions';
 import { doctorApi } from '../doctorApi';
 import doctorSlice, { doctorByDiseaseList, doctorByExaminationDepartment } from '../doctorSlice';
 import searchDoctorReducer, { getListDoctorSearch } from '../searchDoctorSlice';
+import { deferred } from '../../../jest/helpers/deferred';
 
 const TRANSPORT_FAILURE =
   'Kết nối với mạng hoặc máy chủ bị lỗi. Bạn vui lòng kiểm tra lại kết nối mạng và thử lại.';
@@ -16,14 +17,6 @@ type Store = ReturnType<typeof makeStore>;
 
 const doctors = (...ids: number[]) => ids.map((id) => ({ doctor_id: id, last_name: `BS ${id}` }));
 const page = (...ids: number[]): ApiResult => ({ result_code: 0, result_detail: doctors(...ids) });
-
-function deferred() {
-  let resolve!: (value: ApiResult) => void;
-  const promise = new Promise<ApiResult>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 // Each paged list under test: how to ask for a page, which endpoint answers and where the list lands.
 type PagedCase = {
@@ -114,8 +107,8 @@ describe.each(pagedCases)('$name paging', ({ endpoint, ask, read }) => {
   });
 
   it('flags page 1 as loading and a later page as loading more', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<ApiResult>();
+    const second = deferred<ApiResult>();
     jest.spyOn(doctorApi, endpoint).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const store = makeStore();
 
@@ -148,8 +141,8 @@ describe.each(pagedCases)('$name paging', ({ endpoint, ask, read }) => {
   });
 
   it('drops a later page that arrives after a new page 1', async () => {
-    const late = deferred();
-    const fresh = deferred();
+    const late = deferred<ApiResult>();
+    const fresh = deferred<ApiResult>();
     jest
       .spyOn(doctorApi, endpoint)
       .mockResolvedValueOnce(page(1, 2))
@@ -168,8 +161,8 @@ describe.each(pagedCases)('$name paging', ({ endpoint, ask, read }) => {
   });
 
   it('lets a late page 1 never overwrite a newer one', async () => {
-    const older = deferred();
-    const newer = deferred();
+    const older = deferred<ApiResult>();
+    const newer = deferred<ApiResult>();
     jest.spyOn(doctorApi, endpoint).mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const store = makeStore();
 
@@ -184,7 +177,7 @@ describe.each(pagedCases)('$name paging', ({ endpoint, ask, read }) => {
 
 describe('the two doctor lists share one slice', () => {
   it('shows whichever list was asked for last, even if the other answers later', async () => {
-    const disease = deferred();
+    const disease = deferred<ApiResult>();
     jest.spyOn(doctorApi, 'doctorByDiseaseList').mockReturnValueOnce(disease.promise);
     jest.spyOn(doctorApi, 'doctorByExaminationDepartmentList').mockResolvedValueOnce(page(8, 9));
     const store = makeStore();

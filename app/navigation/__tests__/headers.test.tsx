@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { emptyStores } from '../../core/storage/__tests__/memoryStores';
+import { emptyStores } from '../../../jest/helpers/memoryStores';
 import storageService from '../../core/storage/storageService';
 import { createAppStore } from '../../appStore';
 import { LeftHeader } from '../../components/LeftHeader';
 import navigationService from '../../core/navigation/navigationService';
 import { RightHeader } from '../../components/RightHeader';
-import { createTabsHarness, currentRoute } from './tabsHarness';
+import { createTabsHarness, currentRoute } from '../../../jest/helpers/tabsHarness';
 import type * as HeaderFixtures from './headerFixtures';
 
 // A window exactly 900 high: the regular sizes.

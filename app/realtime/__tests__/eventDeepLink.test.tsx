@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { createServerStub, envelope, watchDialogs } from '../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../core/storage/__tests__/memoryStores';
+import { createServerStub, envelope, watchDialogs } from '../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../jest/helpers/memoryStores';
 import storageService from '../../core/storage/storageService';
 import navigationService from '../../core/navigation/navigationService';
 import {
@@ -12,7 +12,13 @@ import {
   useDeepLinks,
   withoutResult,
 } from '../eventDeepLink';
-import { confirmLastDialog, fakeLinks, renderApp, settle, stackNames } from './linkHarness';
+import {
+  confirmLastDialog,
+  fakeLinks,
+  renderApp,
+  settle,
+  stackNames,
+} from '../../../jest/helpers/linkHarness';
 
 const USER = 'api/User/search';
 const HISTORY = 'api/payment/rechange-history-v2';

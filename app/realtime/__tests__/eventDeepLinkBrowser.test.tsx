@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
 import { openPaymentPage } from '../../account/openPaymentPage';
-import { createServerStub, envelope, watchDialogs } from '../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../core/storage/__tests__/memoryStores';
+import { createServerStub, envelope, watchDialogs } from '../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../jest/helpers/memoryStores';
 import storageService from '../../core/storage/storageService';
 import { paymentResultOf, startDeepLinkListener } from '../eventDeepLink';
-import { fakeLinks, renderApp, settle, stackNames } from './linkHarness';
+import { fakeLinks, renderApp, settle, stackNames } from '../../../jest/helpers/linkHarness';
 
 // The browser build: the launch link is the page address.
 jest.mock('../../core/env', () => ({ ...jest.requireActual('../../core/env'), isWeb: true }));

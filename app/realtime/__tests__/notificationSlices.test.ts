@@ -7,6 +7,7 @@ import notificationSlice, { getListNotify, selectNotifications } from '../notifi
 import type { NotificationRecord } from '../notificationTypes';
 import notifyApi from '../notifyApi';
 import totalNotifySlice, { clearTotalNotify, getTotalNotify, selectTotalNotify } from '../totalNotifySlice';
+import { deferred } from '../../../jest/helpers/deferred';
 
 const TRANSPORT_FAILURE =
   'Kết nối với mạng hoặc máy chủ bị lỗi. Bạn vui lòng kiểm tra lại kết nối mạng và thử lại.';
@@ -22,14 +23,6 @@ const entries = (from: number, count: number): NotificationRecord[] =>
 
 function makeStore() {
   return configureStore({ reducer: { notificationSlice, totalNotifySlice } });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 const listSpy = () => jest.spyOn(notifyApi, 'getListNotify');

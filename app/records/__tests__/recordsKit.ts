@@ -1,5 +1,5 @@
-import { startSignedIn } from '../../account/screens/__tests__/roadKit';
-import type { ServerStub } from '../../core/api/__tests__/serverStub';
+import { startSignedIn } from '../../../jest/helpers/roadKit';
+import type { ServerStub } from '../../../jest/helpers/serverStub';
 import navigationService from '../../core/navigation/navigationService';
 import StringeeUtil from '../../realtime/StringeeUtil';
 

@@ -7,6 +7,7 @@ import { examinationApi } from '../examinationApi';
 import historySlice, { getListExamHistory } from '../historySlice';
 import pendingListSlice, { getListExamWaitConfirm } from '../pendingListSlice';
 import scheduleSlice, { getExamWaitDetail } from '../scheduleSlice';
+import { deferred } from '../../../jest/helpers/deferred';
 
 function makeStore() {
   return configureStore({ reducer: { pendingListSlice, confirmListSlice, historySlice, scheduleSlice } });
@@ -15,14 +16,6 @@ type Store = ReturnType<typeof makeStore>;
 
 const exams = (...ids: number[]) => ids.map((id) => ({ examination_id: id, doctor_id: 100 + id }));
 const answer = (detail: unknown): ApiResult => ({ result_code: 0, result_detail: detail });
-
-function deferred() {
-  let resolve!: (value: ApiResult) => void;
-  const promise = new Promise<ApiResult>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const failures = [
   ['a transport failure', () => Promise.reject(new Error('offline'))],
@@ -80,7 +73,7 @@ describe('start state', () => {
 
 describe.each(waitingCases)('$name', ({ endpoint, ask, read }) => {
   it('loads, then takes the answer list, sending no parameters of its own', async () => {
-    const pending = deferred();
+    const pending = deferred<ApiResult>();
     const spy = jest.spyOn(examinationApi, endpoint).mockReturnValueOnce(pending.promise);
     const store = makeStore();
 
@@ -109,13 +102,14 @@ describe.each(waitingCases)('$name', ({ endpoint, ask, read }) => {
     const store = makeStore();
     await ask(store);
     spy.mockImplementationOnce(failure);
-    await expect(ask(store)).resolves.toBeDefined();
+    // The request settles as refused, never as a list.
+    await expect(ask(store)).resolves.toMatchObject({ meta: { requestStatus: 'rejected' } });
     expect(read(store)).toEqual({ isLoading: false, isError: true, list: exams(1) });
   });
 
   it('lets the newest request decide the list', async () => {
-    const older = deferred();
-    const newer = deferred();
+    const older = deferred<ApiResult>();
+    const newer = deferred<ApiResult>();
     jest
       .spyOn(examinationApi, endpoint)
       .mockReturnValueOnce(older.promise)
@@ -136,7 +130,7 @@ describe('history', () => {
   const history = (store: Store) => store.getState().historySlice;
 
   it('asks for page 1 without an argument, shows loading and replaces the list', async () => {
-    const pending = deferred();
+    const pending = deferred<ApiResult>();
     const spy = jest
       .spyOn(examinationApi, 'requestListHistory')
       .mockResolvedValueOnce(answer(exams(1, 2)))
@@ -203,7 +197,7 @@ describe('history', () => {
   });
 
   it('drops a later page that arrives after a new page 1', async () => {
-    const late = deferred();
+    const late = deferred<ApiResult>();
     jest
       .spyOn(examinationApi, 'requestListHistory')
       .mockResolvedValueOnce(answer(exams(1)))
@@ -256,7 +250,7 @@ describe('waiting detail', () => {
   });
 
   it('ignores a superseded detail answer', async () => {
-    const older = deferred();
+    const older = deferred<ApiResult>();
     jest
       .spyOn(examinationApi, 'examinationInfo')
       .mockReturnValueOnce(older.promise)
@@ -289,7 +283,7 @@ describe('sign-out', () => {
   });
 
   it('drops an answer that was in flight when the session ended', async () => {
-    const inFlight = deferred();
+    const inFlight = deferred<ApiResult>();
     jest.spyOn(examinationApi, 'requestListExamWait').mockReturnValueOnce(inFlight.promise);
     const store = makeStore();
     const run = store.dispatch(getListExamWait());

@@ -6,9 +6,9 @@ import {
   envelope,
   refusal,
   watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
-import type { Reply } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+} from '../../../../jest/helpers/serverStub';
+import type { Reply } from '../../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { confirmLastDialog, control, press, renderRoad, settle, stack, type, valueOf } from './passwordRoad';
 

@@ -7,9 +7,9 @@ import {
   envelope,
   refusal,
   watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
-import type { Reply } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+} from '../../../../jest/helpers/serverStub';
+import type { Reply } from '../../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import { fonts } from '../../../core/theme';
 import { ROOTS } from './documentRoots';
 import type * as DocumentRoots from './documentRoots';

@@ -19,9 +19,9 @@ import {
   loginAnswer,
   refusal,
   watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
-import type { Reply, ServerStub } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+} from '../../../../jest/helpers/serverStub';
+import type { Reply, ServerStub } from '../../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import navigationService, { navigationRef } from '../../../core/navigation/navigationService';

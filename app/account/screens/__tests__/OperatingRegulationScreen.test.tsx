@@ -6,8 +6,8 @@ import {
   envelope,
   refusal,
   watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+} from '../../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import { navigationRef } from '../../../core/navigation/navigationService';
 import { ROOTS } from './documentRoots';
 import type * as DocumentRoots from './documentRoots';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
-import type { MemoryStores } from '../../../core/storage/__tests__/memoryStores';
+import { createServerStub, deferred, envelope, refusal } from '../../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
+import type { MemoryStores } from '../../../../jest/helpers/memoryStores';
 import navigationService from '../../../core/navigation/navigationService';
 import { confirmDialog, dialog, press, renderRoad, settle, stack } from './registerRoad';
 

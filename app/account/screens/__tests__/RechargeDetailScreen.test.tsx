@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { watchDialogs } from '../../../core/api/__tests__/serverStub';
-import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
+import type { watchDialogs } from '../../../../jest/helpers/serverStub';
+import { createServerStub, deferred, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { SERVER, dataItemBank } from '../../../core/constants';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
@@ -10,7 +10,7 @@ import { colors } from '../../../core/theme';
 import { getUserInfo } from '../../accountSlice';
 import type { UserRecord } from '../../types';
 import { confirmLastDialog, press, renderWallet, settle, stackNames, typeAmount } from './walletRoad';
-import { startSignedIn } from './roadKit';
+import { startSignedIn } from '../../../../jest/helpers/roadKit';
 
 const USER = 'api/User/search';
 const HISTORY = 'api/payment/rechange-history-v2';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { watchDialogs } from '../../../core/api/__tests__/serverStub';
-import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
+import type { watchDialogs } from '../../../../jest/helpers/serverStub';
+import { createServerStub, deferred, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { dataItemBank } from '../../../core/constants';
 import { navigationRef } from '../../../core/navigation/navigationService';
 import { getPaymentHistory } from '../../rechargeSlice';
 import type { PaymentHistoryRecord, TransactionRecord } from '../../types';
 import { press, renderWallet, settle, stackNames } from './walletRoad';
-import { startSignedIn } from './roadKit';
+import { startSignedIn } from '../../../../jest/helpers/roadKit';
 
 const HISTORY = 'api/payment/rechange-history-v2';
 

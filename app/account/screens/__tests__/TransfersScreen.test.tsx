@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
-import type { Reply, watchDialogs } from '../../../core/api/__tests__/serverStub';
+import { createServerStub, deferred, envelope, refusal } from '../../../../jest/helpers/serverStub';
+import type { Reply, watchDialogs } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import type { UserRecord } from '../../types';
@@ -17,7 +17,7 @@ import {
   settle,
   stackNames as stack,
   startSignedIn,
-} from './roadKit';
+} from '../../../../jest/helpers/roadKit';
 
 const USER_PATH = 'api/User/search';
 const LOOKUP = 'api/user/search-other-user';

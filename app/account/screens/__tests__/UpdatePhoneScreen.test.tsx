@@ -6,10 +6,10 @@ import {
   envelope,
   refusal,
   watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
-import type { Reply } from '../../../core/api/__tests__/serverStub';
+} from '../../../../jest/helpers/serverStub';
+import type { Reply } from '../../../../jest/helpers/serverStub';
 import { WARNING_UPDATE_PHONE } from '../../../core/constants';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { confirmLastDialog, control, press, renderAccount, settle, stack } from './accountRoad';
 

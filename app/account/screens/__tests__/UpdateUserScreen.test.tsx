@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
-import type { Reply, watchDialogs } from '../../../core/api/__tests__/serverStub';
+import { createServerStub, deferred, envelope, refusal } from '../../../../jest/helpers/serverStub';
+import type { Reply, watchDialogs } from '../../../../jest/helpers/serverStub';
 import type { UserRecord } from '../../types';
 import {
   confirmLastDialog,
@@ -22,7 +22,7 @@ import {
   userAnswer,
   valueOf,
 } from './updateUserRoad';
-import { startSignedIn } from './roadKit';
+import { startSignedIn } from '../../../../jest/helpers/roadKit';
 
 const NOTICE = 'Thông báo';
 const SAVED = { title: NOTICE, content: 'Cập nhật thông tin thành công' };

@@ -9,10 +9,10 @@ import {
   envelope,
   refusal,
   watchDialogs,
-} from '../../../core/api/__tests__/serverStub';
-import type { Reply } from '../../../core/api/__tests__/serverStub';
+} from '../../../../jest/helpers/serverStub';
+import type { Reply } from '../../../../jest/helpers/serverStub';
 import { CONTENT_SHARE } from '../../../core/constants';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import type { AppStore } from '../../../appStore';

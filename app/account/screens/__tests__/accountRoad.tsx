@@ -7,8 +7,8 @@ import type { AppStore } from '../../../appStore';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { UpdatePhoneScreen } from '../UpdatePhoneScreen';
 import { UserScreen } from '../UserScreen';
-import { RouteScreen, Stack, renderStack } from './roadKit';
-import type { StartRoute } from './roadKit';
+import { RouteScreen, Stack, renderStack } from '../../../../jest/helpers/roadKit';
+import type { StartRoute } from '../../../../jest/helpers/roadKit';
 
 export {
   confirmLastDialog,
@@ -18,8 +18,8 @@ export {
   press,
   settle,
   stack,
-} from './roadKit';
-export type { StartRoute } from './roadKit';
+} from '../../../../jest/helpers/roadKit';
+export type { StartRoute } from '../../../../jest/helpers/roadKit';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
 

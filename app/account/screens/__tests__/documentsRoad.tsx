@@ -5,11 +5,11 @@ import { RightHeader } from '../../../components/RightHeader';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { GuidelineDetailScreen } from '../GuidelineDetailScreen';
 import { OperatingRegulationScreen } from '../OperatingRegulationScreen';
-import { Stack, renderStack, settle } from './roadKit';
-import type { StartRoute } from './roadKit';
+import { Stack, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import type { StartRoute } from '../../../../jest/helpers/roadKit';
 
-export { frontRoute, settle } from './roadKit';
-export type { StartRoute } from './roadKit';
+export { frontRoute, settle } from '../../../../jest/helpers/roadKit';
+export type { StartRoute } from '../../../../jest/helpers/roadKit';
 
 // A main tab's header, where the emergency guides are opened from.
 function MainScreen() {

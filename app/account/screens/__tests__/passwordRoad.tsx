@@ -3,11 +3,11 @@ import { screen } from '@testing-library/react-native';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ForgotPassScreen } from '../ForgotPassScreen';
-import { RouteScreen, Stack, renderStack } from './roadKit';
-import type { StartRoute } from './roadKit';
+import { RouteScreen, Stack, renderStack } from '../../../../jest/helpers/roadKit';
+import type { StartRoute } from '../../../../jest/helpers/roadKit';
 
-export { confirmLastDialog, control, press, settle, stack, type } from './roadKit';
-export type { StartRoute } from './roadKit';
+export { confirmLastDialog, control, press, settle, stack, type } from '../../../../jest/helpers/roadKit';
+export type { StartRoute } from '../../../../jest/helpers/roadKit';
 
 /** The two screens of the road in a real stack, over the sign-in and main routes, on a real store. */
 export function renderRoad(routes: readonly StartRoute[]) {

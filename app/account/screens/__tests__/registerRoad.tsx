@@ -4,9 +4,9 @@ import { RNAlert } from '../../../components/RNAlert';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { OtpScreen } from '../OtpScreen';
 import { RegisterScreen } from '../RegisterScreen';
-import { RouteScreen, Stack, renderStack, settle } from './roadKit';
+import { RouteScreen, Stack, renderStack, settle } from '../../../../jest/helpers/roadKit';
 
-export { settle, stackNames as stack, type } from './roadKit';
+export { settle, stackNames as stack, type } from '../../../../jest/helpers/roadKit';
 
 /** Registration and its code screen in a real stack over the sign-in route, with the dialog host. */
 export function renderRoad(

@@ -1,15 +1,15 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { envelope } from '../../../core/api/__tests__/serverStub';
-import type { Reply, ServerStub } from '../../../core/api/__tests__/serverStub';
+import { envelope } from '../../../../jest/helpers/serverStub';
+import type { Reply, ServerStub } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { getUserInfo } from '../../accountSlice';
 import type { ProvinceRecord, UserRecord } from '../../types';
 import { UpdateUserScreen } from '../UpdateUserScreen';
-import { RouteScreen, Stack, control, renderStack, settle } from './roadKit';
+import { RouteScreen, Stack, control, renderStack, settle } from '../../../../jest/helpers/roadKit';
 
-export { confirmLastDialog, control, settle, stackNames as stack } from './roadKit';
+export { confirmLastDialog, control, settle, stackNames as stack } from '../../../../jest/helpers/roadKit';
 
 export const USER_PATH = 'api/User/search';
 export const SAVE_PATH = 'api/user/update-ver-2';

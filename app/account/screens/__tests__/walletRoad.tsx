@@ -4,11 +4,11 @@ import type { AppStore } from '../../../appStore';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { RechargeDetailScreen } from '../RechargeDetailScreen';
 import { RechargeScreen } from '../RechargeScreen';
-import { RouteScreen, Stack, renderStack } from './roadKit';
-import type { StartRoute } from './roadKit';
+import { RouteScreen, Stack, renderStack } from '../../../../jest/helpers/roadKit';
+import type { StartRoute } from '../../../../jest/helpers/roadKit';
 
-export { confirmLastDialog, press, settle, stackNames } from './roadKit';
-export type { StartRoute } from './roadKit';
+export { confirmLastDialog, press, settle, stackNames } from '../../../../jest/helpers/roadKit';
+export type { StartRoute } from '../../../../jest/helpers/roadKit';
 
 /** The wallet's two screens in a real stack over MAIN and the profile form, on a real store. */
 export function renderWallet(routes: readonly StartRoute[], store?: AppStore) {

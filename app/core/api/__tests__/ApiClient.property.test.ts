@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
 import navigationService from '../../navigation/navigationService';
-import { emptyStores } from '../../storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../storage/storageService';
 import ApiClient from '../ApiClient';
 import { FAILURE_MARKER, resultCodeOf } from '../types';
-import { createServerStub, watchDialogs } from './serverStub';
-import type { Reply } from './serverStub';
+import { createServerStub, watchDialogs } from '../../../../jest/helpers/serverStub';
+import type { Reply } from '../../../../jest/helpers/serverStub';
 
 jest.mock('../../../realtime/StringeeUtil', () => ({
   __esModule: true,

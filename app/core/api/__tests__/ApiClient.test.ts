@@ -2,14 +2,14 @@ import '../../../bootstrap';
 import StringeeUtil from '../../../realtime/StringeeUtil';
 import navigationService from '../../navigation/navigationService';
 import { logDev } from '../../logDev';
-import { emptyStores } from '../../storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../storage/storageService';
 import { store } from '../../../appStore';
 import { sessionEnded } from '../../store/sessionActions';
 import ApiClient from '../ApiClient';
 import { FAILURE_MARKER } from '../types';
-import { createServerStub, deferred, envelope, loginAnswer, refusal, watchDialogs } from './serverStub';
-import type { Reply } from './serverStub';
+import { createServerStub, deferred, envelope, loginAnswer, refusal, watchDialogs } from '../../../../jest/helpers/serverStub';
+import type { Reply } from '../../../../jest/helpers/serverStub';
 
 jest.mock('../../../realtime/StringeeUtil', () => ({
   __esModule: true,

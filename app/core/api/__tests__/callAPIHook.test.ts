@@ -1,6 +1,6 @@
 import { callAPIHook } from '../callAPIHook';
 import { FAILURE_MARKER } from '../types';
-import { watchDialogs } from './serverStub';
+import { watchDialogs } from '../../../../jest/helpers/serverStub';
 
 const NETWORK_ERROR = { title: 'Thông báo', content: 'Lỗi kết nối vui lòng thử lại' };
 

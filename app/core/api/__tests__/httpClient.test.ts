@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { SERVER } from '../../constants';
-import { emptyStores } from '../../storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../storage/storageService';
 import httpClient, { REQUEST_TIMEOUT_MS } from '../httpClient';
 

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { MESSAGE_DELAY_MS } from '../../alert';
 import { useSubmit } from '../useSubmit';
 import type { SubmitOptions } from '../useSubmit';
-import { deferred, envelope, watchDialogs } from './serverStub';
+import { deferred, envelope, watchDialogs } from '../../../../jest/helpers/serverStub';
 
 type Answer = ReturnType<typeof envelope>;
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import navigationService from '../navigationService';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../routes';
-import { TestNavigator, rootRoutes, selectedTab } from '../../../navigation/__tests__/testNavigator';
+import { TestNavigator, rootRoutes, selectedTab } from '../../../../jest/helpers/testNavigator';
 
 const { SPLASH, MAIN, HOME, SCHEDULER, USER, DOCTOR_LIST, TAB_DOCTOR_DETAIL, CALL_VIDEO } = SCREEN_ROUTER_APP;
 const { LOGIN } = SCREEN_ROUTER_AUTH;

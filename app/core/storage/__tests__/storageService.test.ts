@@ -1,7 +1,7 @@
 import type { StorageService } from '../storageService';
 import { hasValue } from '../storageService';
-import { emptyStores } from './memoryStores';
-import type { MemoryStores } from './memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
+import type { MemoryStores } from '../../../../jest/helpers/memoryStores';
 
 type Loaded = MemoryStores & { storage: StorageService };
 

@@ -8,12 +8,12 @@ import {
   press,
   renderStack,
   settle,
-} from '../../../account/screens/__tests__/roadKit';
+} from '../../../../jest/helpers/roadKit';
 import { RNAlert } from '../../../components/RNAlert';
-import { createServerStub, deferred, envelope, refusal } from '../../../core/api/__tests__/serverStub';
-import type { Reply } from '../../../core/api/__tests__/serverStub';
+import { createServerStub, deferred, envelope, refusal } from '../../../../jest/helpers/serverStub';
+import type { Reply } from '../../../../jest/helpers/serverStub';
 import { CHANGE_SCHEDULE_TAB } from '../../../core/constants';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import navigationService from '../../../core/navigation/navigationService';

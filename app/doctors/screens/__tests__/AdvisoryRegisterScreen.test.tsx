@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { watchDialogs } from '../../../core/api/__tests__/serverStub';
+import { watchDialogs } from '../../../../jest/helpers/serverStub';
 import {
   RouteScreen,
   Stack,
@@ -10,7 +10,7 @@ import {
   press,
   renderStack,
   settle,
-} from '../../../account/screens/__tests__/roadKit';
+} from '../../../../jest/helpers/roadKit';
 import navigationService from '../../../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import type { DoctorRecord } from '../../types';

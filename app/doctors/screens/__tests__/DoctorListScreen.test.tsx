@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope } from '../../../core/api/__tests__/serverStub';
+import { envelope } from '../../../../jest/helpers/serverStub';
 import { doctorByDiseaseList } from '../../doctorSlice';
 import { DoctorListScreen } from '../DoctorListScreen';
 import { press, renderScreen, server, settle, topRoute, setUpDoctorKit } from './doctorKit';

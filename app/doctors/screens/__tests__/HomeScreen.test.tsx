@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { envelope, refusal } from '../../../core/api/__tests__/serverStub';
+import { envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import { updateStringeeStatus } from '../../../realtime/stringeeSlice';
 import { HomeScreen } from '../HomeScreen';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { getUserInfo } from '../../../account/accountSlice';
-import { envelope, refusal } from '../../../core/api/__tests__/serverStub';
+import { envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import { doctorDetail } from '../../doctorDetailSlice';
 import { TabDoctorDetailScreen } from '../TabDoctorDetailScreen';

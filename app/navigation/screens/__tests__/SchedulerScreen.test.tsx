@@ -5,13 +5,13 @@ import { RNAlert } from '../../../core/alert';
 import httpClient from '../../../core/api/httpClient';
 import { PAGE_SCHEDULER } from '../../../core/constants';
 import type { SchedulerPage } from '../../../core/constants';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import { createAppStore } from '../../../appStore';
 import type { AppStore } from '../../../appStore';
 import type { PushPayload } from '../../../platform/push/types';
 import { APP_EVENT, emitter } from '../../../realtime/emitter';
 import { getTotalNotify } from '../../../realtime/totalNotifySlice';
-import { createTabsHarness, currentRoute } from '../../__tests__/tabsHarness';
+import { createTabsHarness, currentRoute } from '../../../../jest/helpers/tabsHarness';
 import navigationService from '../../../core/navigation/navigationService';
 import { SchedulerScreen } from '../SchedulerScreen';
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createServerStub, envelope } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { createServerStub, envelope } from '../../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';

@@ -1,5 +1,5 @@
 import * as alert from '../../../core/alert';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import navigationService from '../../../core/navigation/navigationService';
 import { createFakeLocalNotifications } from '../../../platform/localNotifications/fake';

@@ -1,5 +1,5 @@
-import { createServerStub, envelope, watchDialogs } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { createServerStub, envelope, watchDialogs } from '../../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import { createFakeLocalNotifications } from '../../../platform/localNotifications/fake';

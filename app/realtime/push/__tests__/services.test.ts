@@ -1,4 +1,4 @@
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import { createFakeLocalNotifications } from '../../../platform/localNotifications/fake';
 import { createFakePush } from '../../../platform/push/fake';
 import { PUSH_PERMISSION } from '../../../platform/push/types';

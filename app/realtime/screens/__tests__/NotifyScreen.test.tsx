@@ -4,12 +4,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createServerStub, envelope, watchDialogs } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { createServerStub, envelope, watchDialogs } from '../../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
-import { RouteScreen } from '../../__tests__/linkHarness';
+import { RouteScreen } from '../../../../jest/helpers/linkHarness';
 import { addAppListener, APP_EVENT } from '../../emitter';
 import { getTotalNotify } from '../../totalNotifySlice';
 import { NotifyScreen } from '../NotifyScreen';

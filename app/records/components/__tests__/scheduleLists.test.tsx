@@ -6,8 +6,8 @@ import {
   frontRoute,
   renderStack,
   settle,
-} from '../../../account/screens/__tests__/roadKit';
-import { createServerStub, envelope } from '../../../core/api/__tests__/serverStub';
+} from '../../../../jest/helpers/roadKit';
+import { createServerStub, envelope } from '../../../../jest/helpers/serverStub';
 import { PAGE_SCHEDULER } from '../../../core/constants';
 import { createAppStore } from '../../../appStore';
 import type { AppStore } from '../../../appStore';

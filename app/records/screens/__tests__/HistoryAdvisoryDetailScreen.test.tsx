@@ -9,8 +9,8 @@ import {
   frontRoute,
   renderStack,
   settle,
-} from '../../../account/screens/__tests__/roadKit';
-import { createServerStub, envelope, refusal } from '../../../core/api/__tests__/serverStub';
+} from '../../../../jest/helpers/roadKit';
+import { createServerStub, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import type { CallClient } from '../../../platform/callService/types';
 import StringeeUtil from '../../../realtime/StringeeUtil';

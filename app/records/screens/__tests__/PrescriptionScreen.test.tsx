@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { Stack, renderStack, settle } from '../../../account/screens/__tests__/roadKit';
-import { createServerStub, envelope } from '../../../core/api/__tests__/serverStub';
+import { Stack, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { createServerStub, envelope } from '../../../../jest/helpers/serverStub';
 import { signedInEachTest } from '../../__tests__/recordsKit';
 import { PrescriptionScreen } from '../PrescriptionScreen';
 import type { PrescriptionParams } from '../PrescriptionScreen';

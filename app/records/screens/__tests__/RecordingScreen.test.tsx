@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Stack, renderStack, settle } from '../../../account/screens/__tests__/roadKit';
-import { createServerStub } from '../../../core/api/__tests__/serverStub';
+import { Stack, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { createServerStub } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import { setNetInfo } from '../../../core/store/netInfoSlice';
 import { signedInEachTest } from '../../__tests__/recordsKit';

@@ -6,8 +6,8 @@ import {
   frontRoute,
   renderStack,
   settle,
-} from '../../../account/screens/__tests__/roadKit';
-import { createServerStub, envelope, refusal } from '../../../core/api/__tests__/serverStub';
+} from '../../../../jest/helpers/roadKit';
+import { createServerStub, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { signedInEachTest } from '../../__tests__/recordsKit';
 import type { ExaminationRecord } from '../../types';
 import { WaitAdvisoryDetailScreen } from '../WaitAdvisoryDetailScreen';

@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { Linking, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AlertOptions } from '../../core/alert';
-import type { watchDialogs } from '../../core/api/__tests__/serverStub';
-import { createAppStore } from '../../appStore';
-import navigationService, { navigationRef } from '../../core/navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
+import type { AlertOptions } from '../../app/core/alert';
+import type { watchDialogs } from './serverStub';
+import { createAppStore } from '../../app/appStore';
+import navigationService, { navigationRef } from '../../app/core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../app/core/navigation/routes';
 
 const Stack = createStackNavigator<ParamListBase>();
 

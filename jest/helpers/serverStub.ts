@@ -2,9 +2,9 @@ import { AxiosError } from 'axios';
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { RNAlert } from '../../alert';
-import type { AlertOptions } from '../../alert';
-import httpClient from '../httpClient';
+import { RNAlert } from '../../app/core/alert';
+import type { AlertOptions } from '../../app/core/alert';
+import httpClient from '../../app/core/api/httpClient';
 
 export type Reply =
   | readonly [status: number, body: unknown]
@@ -95,10 +95,4 @@ export const refusal = (code: unknown, error: string) =>
 export const loginAnswer = (token: string) =>
   envelope(0, { result_detail: [{ security_token: token, user_id: 'patient01' }] });
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+export { deferred } from './deferred';

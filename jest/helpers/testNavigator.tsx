@@ -4,8 +4,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 
-import navigationService, { navigationRef } from '../../core/navigation/navigationService';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
+import navigationService, { navigationRef } from '../../app/core/navigation/navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../app/core/navigation/routes';
 
 const Stack = createStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();

@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { RNAlert } from '../../components/RNAlert';
-import type { AppStore } from '../../appStore';
-import navigationService, { navigationRef } from '../../core/navigation/navigationService';
-import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../core/navigation/routes';
+import { RNAlert } from '../../app/components/RNAlert';
+import type { AppStore } from '../../app/appStore';
+import navigationService, { navigationRef } from '../../app/core/navigation/navigationService';
+import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../app/core/navigation/routes';
 
 const Stack = createStackNavigator<ParamListBase>();
 const Tab = createBottomTabNavigator<ParamListBase>();

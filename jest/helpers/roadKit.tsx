@@ -6,14 +6,14 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AlertOptions } from '../../../core/alert';
-import { watchDialogs } from '../../../core/api/__tests__/serverStub';
-import type { createServerStub } from '../../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
-import storageService from '../../../core/storage/storageService';
-import { createAppStore } from '../../../appStore';
-import type { AppStore } from '../../../appStore';
-import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
+import type { AlertOptions } from '../../app/core/alert';
+import { watchDialogs } from './serverStub';
+import type { createServerStub } from './serverStub';
+import { emptyStores } from './memoryStores';
+import storageService from '../../app/core/storage/storageService';
+import { createAppStore } from '../../app/appStore';
+import type { AppStore } from '../../app/appStore';
+import navigationService, { navigationRef } from '../../app/core/navigation/navigationService';
 
 export const Stack = createStackNavigator<ParamListBase>();
 
