@@ -8,7 +8,14 @@ import { store } from '../../../appStore';
 import { sessionEnded } from '../../store/sessionActions';
 import ApiClient from '../ApiClient';
 import { FAILURE_MARKER } from '../types';
-import { createServerStub, deferred, envelope, loginAnswer, refusal, watchDialogs } from '../../../../jest/helpers/serverStub';
+import {
+  createServerStub,
+  deferred,
+  envelope,
+  loginAnswer,
+  refusal,
+  watchDialogs,
+} from '../../../../jest/helpers/serverStub';
 import type { Reply } from '../../../../jest/helpers/serverStub';
 
 jest.mock('../../../realtime/StringeeUtil', () => ({
@@ -304,7 +311,7 @@ describe('silent re-login after code 7', () => {
       jest.doMock('../../env', () => ({ ...jest.requireActual('../../env'), isIOS: false }));
       client = jest.requireActual<{ default: typeof ApiClient }>('../ApiClient').default;
       stub = jest
-        .requireActual<{ createServerStub: typeof createServerStub }>('./serverStub')
+        .requireActual<{ createServerStub: typeof createServerStub }>('../../../../jest/helpers/serverStub')
         .createServerStub();
     });
     if (!client || !stub) throw new Error('not loaded');

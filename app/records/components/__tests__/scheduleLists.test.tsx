@@ -1,12 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  RouteScreen,
-  Stack,
-  frontRoute,
-  renderStack,
-  settle,
-} from '../../../../jest/helpers/roadKit';
+import { RouteScreen, Stack, frontRoute, renderStack, settle } from '../../../../jest/helpers/roadKit';
 import { createServerStub, envelope } from '../../../../jest/helpers/serverStub';
 import { PAGE_SCHEDULER } from '../../../core/constants';
 import { createAppStore } from '../../../appStore';

@@ -3,13 +3,7 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { getUserInfo } from '../../../account/accountSlice';
-import {
-  RouteScreen,
-  Stack,
-  frontRoute,
-  renderStack,
-  settle,
-} from '../../../../jest/helpers/roadKit';
+import { RouteScreen, Stack, frontRoute, renderStack, settle } from '../../../../jest/helpers/roadKit';
 import { createServerStub, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import type { CallClient } from '../../../platform/callService/types';

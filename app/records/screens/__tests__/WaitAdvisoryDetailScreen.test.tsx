@@ -1,12 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  RouteScreen,
-  Stack,
-  frontRoute,
-  renderStack,
-  settle,
-} from '../../../../jest/helpers/roadKit';
+import { RouteScreen, Stack, frontRoute, renderStack, settle } from '../../../../jest/helpers/roadKit';
 import { createServerStub, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { signedInEachTest } from '../../__tests__/recordsKit';
 import type { ExaminationRecord } from '../../types';
