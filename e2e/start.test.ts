@@ -67,7 +67,7 @@ test('the splash gives way to the four main tabs, with their headers and picture
 test('signed out, the schedule tab offers the sign-in, and going back shows the tab selected before', async () => {
   const { page } = s;
   await tab(page, 'HOSPITAL').click();
-  const hospital = page.getByTestId('standby.HOSPITAL.root');
+  const hospital = page.getByTestId('hospital.root');
   await hospital.waitFor();
   assert.equal(await hospital.getByTestId('tabHeader.title').textContent(), 'Bệnh viện');
 
@@ -88,37 +88,14 @@ test('signed out, the schedule tab offers the sign-in, and going back shows the 
   await hospital.waitFor();
 });
 
-test('the account tab opens signed out; the hospital tab opens and closes a sheet, a dialog and the image viewer', async () => {
+test('the account tab opens signed out; the hospital tab keeps its grid when selected again', async () => {
   const { page } = s;
   await tab(page, 'USER').click();
   await page.getByTestId('user.root').waitFor();
   assert.ok(await selected(page, 'USER'));
 
   await tab(page, 'HOSPITAL').click();
-  const hospital = page.getByTestId('standby.HOSPITAL.root');
+  const hospital = page.getByTestId('hospital.root');
   await hospital.waitFor();
-
-  await hospital.getByTestId('standby.sheet').click();
-  const sheet = page.getByTestId('actionSheet.sheet');
-  await sheet.waitFor();
-  await sheet.getByText('Chụp ảnh').waitFor();
-  await page.getByTestId('actionSheet.cancel').click();
-  await sheet.waitFor({ state: 'hidden' });
-
-  await hospital.getByTestId('standby.dialog').click();
-  const dialog = page.getByTestId('dialog.box');
-  await dialog.waitFor();
-  await page.getByTestId('dialog.confirm').click();
-  await dialog.waitFor({ state: 'hidden' });
-
-  await hospital.getByTestId('standby.images').click();
-  const viewer = page.getByTestId('imageView.root');
-  await viewer.waitFor();
-  // The picture must really be drawn in the middle of the window, not clipped away.
-  await page.getByTestId('imageView.page.0.picture').waitFor();
-  const drawn = await page.evaluate(() => document.elementFromPoint(195, 422)?.tagName);
-  assert.equal(drawn, 'IMG');
-  await page.getByTestId('imageView.close').click();
-  await viewer.waitFor({ state: 'detached' });
-  await hospital.waitFor();
+  await hospital.getByTestId('hospital.item.0').waitFor();
 });

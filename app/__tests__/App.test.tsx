@@ -212,19 +212,24 @@ describe('main tabs', () => {
     act(() => navigationService.navigate(SCHEDULER));
     expect(names()).toEqual([MAIN]);
     expect(tabName()).toBe(SCHEDULER);
-    await waitFor(() => expect(screen.queryByTestId('standby.DOCTOR_LIST.root')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('doctorList.root')).toBeNull());
     expect(screen.getByTestId('scheduler.root')).toBeOnTheScreen();
   });
 
   it('keeps a tab screen alive with its state once it has been opened', async () => {
+    server.answer('api/Hospital/getListHospitalExamination', [
+      200,
+      envelope(0, { result_detail: [{ hospital_id: 1, hospital_name: 'Bệnh viện Hồng Phúc' }] }),
+    ]);
     await startApp();
-    expect(screen.queryByTestId('standby.HOSPITAL.root')).toBeNull();
+    expect(screen.queryByTestId('hospital.root')).toBeNull();
     fireEvent.press(screen.getByTestId('tabs.HOSPITAL'));
     await waitFor(() => expect(tabName()).toBe(HOSPITAL));
-    fireEvent.press(screen.getByTestId('standby.dialog'));
+    await waitFor(() => expect(screen.getByText('Bệnh viện Hồng Phúc')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('tabs.HOME'));
     expect(tabName()).toBe(HOME);
-    expect(screen.getByTestId('standby.HOSPITAL.root', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('dialog.box', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tabs.HOSPITAL'));
+    expect(screen.getByTestId('hospital.root', { includeHiddenElements: true })).toBeTruthy();
+    expect(server.sentTo('api/Hospital/getListHospitalExamination')).toHaveLength(1);
   });
 });

@@ -38,7 +38,7 @@ export type DoctorRecord = {
   teaching_guide_books?: string | null;
   member?: string | null;
   /** Management work, where the server sends it. */
-  management_works?: string | null;
+  management_work?: string | null;
   user_comment?: UserCommentRecord[] | null;
   user_comment_page?: { count?: NumberLike | null } | null;
 };

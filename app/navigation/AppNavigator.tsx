@@ -56,6 +56,10 @@ const WaitAdvisoryDetail = lazyScreen('WaitAdvisoryDetailScreen');
 const HistoryAdvisoryDetail = lazyScreen('HistoryAdvisoryDetailScreen');
 const Prescription = lazyScreen('PrescriptionScreen');
 const Recording = lazyScreen('RecordingScreen');
+const SearchDoctor = lazyScreen('SearchDoctorScreen');
+const HospitalDetail = lazyScreen('HospitalDetailScreen');
+const Event = lazyScreen('EventScreen');
+const EventDetail = lazyScreen('EventDetailScreen');
 const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.
@@ -67,7 +71,7 @@ export const STACK_ROUTES: readonly StackRow[] = [
   },
   { name: SCREEN_ROUTER_AUTH.LOGIN, component: Login, options: FADE_OPTIONS },
   { name: SCREEN_ROUTER_APP.MAIN, component: MainTabs },
-  { name: SCREEN_ROUTER_APP.SEARCH_DOCTOR, component: Standby },
+  { name: SCREEN_ROUTER_APP.SEARCH_DOCTOR, component: SearchDoctor },
   { name: SCREEN_ROUTER_APP.DOCTOR_LIST, component: DoctorList },
   { name: SCREEN_ROUTER_APP.ADVISORY_INFO, component: AdvisoryInfo },
   { name: SCREEN_ROUTER_APP.WAIT_ADVISORY_DETAIL, component: WaitAdvisoryDetail },
@@ -90,9 +94,9 @@ export const STACK_ROUTES: readonly StackRow[] = [
   { name: SCREEN_ROUTER_AUTH.REGISTER, component: Register },
   { name: SCREEN_ROUTER_AUTH.OTP, component: Otp },
   { name: SCREEN_ROUTER_APP.IMAGE_VIEW, component: ImageView },
-  { name: SCREEN_ROUTER_APP.HOSPITAL_DETAIL, component: Standby },
-  { name: SCREEN_ROUTER_APP.EVENT, component: Standby },
-  { name: SCREEN_ROUTER_APP.EVENT_DETAIL, component: Standby },
+  { name: SCREEN_ROUTER_APP.HOSPITAL_DETAIL, component: HospitalDetail },
+  { name: SCREEN_ROUTER_APP.EVENT, component: Event },
+  { name: SCREEN_ROUTER_APP.EVENT_DETAIL, component: EventDetail },
   { name: SCREEN_ROUTER_APP.CHAT, component: Standby },
 ];
 

@@ -16,14 +16,13 @@ import { lazyScreen } from './lazyScreen';
 import navigationService from '../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
 import { HomeScreen } from '../doctors/screens/HomeScreen';
-import { TabStandbyScreen } from './screens/StandbyScreen';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
 // Tabs other than the first load their code when first selected.
 const Scheduler = lazyScreen('SchedulerScreen');
 const User = lazyScreen('UserScreen');
-const TabStandby = TabStandbyScreen as React.ComponentType<object>;
+const Hospital = lazyScreen('HospitalScreen');
 
 export const TAB_BAR_HEIGHT = checkiPad ? 80 : 50;
 const ITEM_SPACE = checkiPad ? 15 : 0;
@@ -48,7 +47,7 @@ const TABS: readonly TabRow[] = [
   },
   {
     name: SCREEN_ROUTER_APP.HOSPITAL,
-    component: TabStandby,
+    component: Hospital,
     icon: 'ic_hospital',
     focusIcon: 'ic_hospital_focus',
     label: 'hospital',

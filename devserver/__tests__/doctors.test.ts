@@ -211,3 +211,42 @@ describe('home, promotions and hospitals', async () => {
     assert.equal((await s.app.inject({ method: 'GET', url: '/guideline/constructor' })).statusCode, 404);
   });
 });
+
+describe('a long doctor list', async () => {
+  const s = await start();
+  const byDisease = (page: number) =>
+    s.get('/api/Doctors/getListDoctorByDisease', { disease_id: 1, fee_order: 1, wait_order: 1, page });
+
+  it('a control call fills disease group 1 up to a thousand doctors, every availability among them', async () => {
+    const seeded = await s.app.inject({
+      method: 'POST',
+      url: '/__dev/doctors/seed',
+      headers: { 'content-type': 'application/json' },
+      payload: { total: 1000 },
+    });
+    assert.equal(seeded.statusCode, 200);
+    assert.equal((seeded.json() as { doctors: number }).doctors, 1000);
+    const pages = await Promise.all(Array.from({ length: 101 }, (_, i) => byDisease(i + 1)));
+    const listed = pages.flatMap((p) => rows(p));
+    const inGroup = [...s.state.db.doctors.values()].filter((d) => d.disease_ids.includes(1));
+    assert.equal(s.state.db.doctors.size, 1000);
+    assert.equal(listed.length, inGroup.length);
+    assert.ok(listed.length > 960);
+    assert.equal(rows(pages[100]).length, 0);
+    const statuses = new Set(listed.map((d) => String(d.examination_status ?? '')));
+    for (const status of ['0', '1', '2', '', '7'])
+      assert.ok(statuses.has(status), `status "${status}" is listed`);
+  });
+
+  it('refuses a total outside 1 to 5000', async () => {
+    for (const total of [0, 5001, 'many']) {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/__dev/doctors/seed',
+        headers: { 'content-type': 'application/json' },
+        payload: { total },
+      });
+      assert.equal(res.statusCode, 400);
+    }
+  });
+});

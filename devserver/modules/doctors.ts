@@ -1,5 +1,6 @@
 // Doctors, the registration check and registration, home content, promotions and hospitals.
 import { addPayment, isRunning, NOTIFY, notifyExam, TRANSACTION, totalWait } from '../lib/domain';
+import { bodyField } from '../lib/controls';
 import { CODE, fail, ok } from '../lib/envelope';
 import { partsOf } from '../lib/multipart';
 import type { Part } from '../lib/multipart';
@@ -257,6 +258,40 @@ function routes({ api }: ModuleContext): void {
   });
 }
 
+const FAMILY = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Vũ', 'Đặng', 'Bùi', 'Đỗ', 'Ngô'];
+const GIVEN = ['Văn An', 'Thị Bình', 'Minh Châu', 'Quốc Dũng', 'Thu Hà', 'Gia Huy', 'Ngọc Lan', 'Đức Minh'];
+// Availability cycles through every state the lists must show, a missing one included.
+const STATUSES = ['0', '0', '1', '2', '', '0', '7'];
+export const MAX_SEEDED_DOCTORS = 5000;
+
+/**
+ * Adds generated doctors to disease group 1 until there are `total` doctors in all, for paging and
+ * scrolling long lists (the benchmark's 1,000). Copies the profile texts of the fixture doctors.
+ */
+export function seedManyDoctors(state: DevState, total: number): number {
+  const { doctors } = state.db;
+  const models = [...doctors.values()];
+  const wanted = Math.min(Math.max(0, Math.floor(total)), MAX_SEEDED_DOCTORS);
+  let id = Math.max(0, ...doctors.keys()) + 1;
+  for (let n = 0; doctors.size < wanted && models.length > 0; n++, id++) {
+    const model = models[n % models.length];
+    doctors.set(id, {
+      ...model,
+      doctor_id: id,
+      last_name: FAMILY[n % FAMILY.length],
+      first_name: `${GIVEN[n % GIVEN.length]} ${id}`,
+      disease_ids: [1],
+      specialist_ids: [...model.specialist_ids],
+      examination_fee: 100000 + (n % 9) * 50000,
+      examination_status: STATUSES[n % STATUSES.length],
+      disease_top_flag: n % 10 === 0 ? 1 : 0,
+      base_wait: n % 6,
+      time_plan_exam: n % 3 === 0 ? '' : model.time_plan_exam,
+    });
+  }
+  return doctors.size;
+}
+
 export default defineModule({
   name: 'doctors',
 
@@ -300,7 +335,22 @@ export default defineModule({
     db.homePromotionIds = Array.isArray(home.promotion_ids)
       ? (home.promotion_ids as unknown[]).map((v) => num(v))
       : [];
+    // DEV_DOCTORS=1000 fills disease group 1 up to a thousand doctors in all.
+    const many = Number(process.env.DEV_DOCTORS);
+    if (Number.isFinite(many) && many > 0) seedManyDoctors(state, many);
   },
 
   routes,
+
+  controls(dev, { state }) {
+    dev.post('/doctors/seed', async (req, reply) => {
+      const total = Number(bodyField(req.body, 'total'));
+      if (!Number.isInteger(total) || total < 1 || total > MAX_SEEDED_DOCTORS) {
+        return reply
+          .code(400)
+          .send({ error: `total must be a whole number from 1 to ${MAX_SEEDED_DOCTORS}` });
+      }
+      return { ok: true, doctors: seedManyDoctors(state, total) };
+    });
+  },
 });

@@ -110,7 +110,7 @@ function rows(strings: Strings): readonly InfoRow[] {
       label: DOCTOR_TEXTS.management,
       stacked: true,
       icon: images.ic_manager,
-      value: (d) => text(d?.management_works),
+      value: (d) => text(d?.management_work),
     },
   ];
 }
