@@ -152,4 +152,20 @@ test('the profile form scrolls with the mouse wheel down to "Xác nhận" and it
   );
   // The screen itself still fills the window: its header stays where it was.
   assert.ok(await insideWindow(page.getByTestId('updateUser.header.back')));
+  await goBack(page, 'updateUser');
+});
+
+test('the wallet history scrolls with the mouse wheel past its third row to its last', async () => {
+  const { page } = s;
+  const wallet = page.getByTestId('user.row.recharge');
+  assert.ok(await wheelUntilInside(page, wallet, 30, -250), 'the wallet row can be reached');
+  await wallet.click();
+  await page.getByTestId('recharge.history.0').waitFor(WAIT);
+  const rows = page.locator('[data-testid^="recharge.history."][data-testid$="date"]');
+  const count = await rows.count();
+  assert.ok(count > 3, `the history has more than three rows (${count})`);
+  const last = page.getByTestId(`recharge.history.${count - 1}`);
+  assert.equal(await insideWindow(last), false, 'the last row starts below the window');
+  assert.ok(await wheelUntilInside(page, last), 'the last row came into the window');
+  await goBack(page, 'recharge');
 });
