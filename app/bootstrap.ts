@@ -3,6 +3,7 @@
 import { store } from './appStore';
 import { registerLoginRenewedStep, registerSessionEndStep, registerSignInStep } from './core/session';
 import { sessionEnded } from './core/store/sessionActions';
+import { startScheduleTabHolder } from './navigation/screens/scheduler/scheduleTabHolder';
 import { setStatusSink } from './realtime/callLayerState';
 import StringeeUtil from './realtime/StringeeUtil';
 import { updateStringeeStatus } from './realtime/stringeeSlice';
@@ -10,6 +11,9 @@ import { updateStringeeStatus } from './realtime/stringeeSlice';
 setStatusSink((status) => {
   void store.dispatch(updateStringeeStatus(status));
 });
+
+// The schedule screen loads late; the sub-tab a push or a screen names before it exists is kept.
+startScheduleTabHolder();
 
 // The call push is unregistered before the client is dropped (it needs the client); the call
 // layer's disconnect waits for a running unregistration, whatever the call service answers.

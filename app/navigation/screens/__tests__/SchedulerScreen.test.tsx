@@ -13,6 +13,7 @@ import { APP_EVENT, emitter } from '../../../realtime/emitter';
 import { getTotalNotify } from '../../../realtime/totalNotifySlice';
 import { createTabsHarness, currentRoute } from '../../../../jest/helpers/tabsHarness';
 import navigationService from '../../../core/navigation/navigationService';
+import { startScheduleTabHolder } from '../scheduler/scheduleTabHolder';
 import { SchedulerScreen } from '../SchedulerScreen';
 
 const WAIT_LIST = 'api/examination/search-list-exam-wait-v2';
@@ -25,6 +26,9 @@ const Harness = createTabsHarness({ scheduler: SchedulerScreen });
 
 let http: MockAdapter;
 let store: AppStore;
+
+// The app starts the sub-tab holder at start-up, before any screen.
+beforeAll(() => startScheduleTabHolder());
 
 const endCall = (extra: Record<string, string> = {}): PushPayload => ({
   type: 'end_call',

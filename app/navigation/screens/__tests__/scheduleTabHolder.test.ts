@@ -1,7 +1,7 @@
 import type * as EmitterModule from '../../../realtime/emitter';
 import type * as HolderModule from '../scheduler/scheduleTabHolder';
 
-// A fresh app run: the bus and the holder load together, as they do at start.
+// A fresh app run: the bus and the holder load together and the holder is started, as at start-up.
 function freshRun() {
   let loaded: { bus: typeof EmitterModule; holder: typeof HolderModule } | undefined;
   jest.isolateModules(() => {
@@ -11,6 +11,7 @@ function freshRun() {
     };
   });
   if (!loaded) throw new Error('modules did not load');
+  loaded.holder.startScheduleTabHolder();
   return loaded;
 }
 

@@ -11,12 +11,20 @@ export function toSchedulerPage(value: unknown): SchedulerPage | null {
 }
 
 let lastNamed: SchedulerPage = PAGE_SCHEDULER.PENDING;
+let listening = false;
 
-// Heard from the moment this module loads: senders often emit before the tab is first created.
-addAppListener(APP_EVENT.CHANGE_SCHEDULE_TAB, (payload) => {
-  const page = toSchedulerPage(payload);
-  if (page !== null) lastNamed = page;
-});
+/**
+ * Starts hearing "CHANGE_SCHEDULE_TAB" for the rest of the run. Called by the start-up wiring: the
+ * schedule screen loads late, and senders (a push tapped at a cold start) often emit before it exists.
+ */
+export function startScheduleTabHolder(): void {
+  if (listening) return;
+  listening = true;
+  addAppListener(APP_EVENT.CHANGE_SCHEDULE_TAB, (payload) => {
+    const page = toSchedulerPage(payload);
+    if (page !== null) lastNamed = page;
+  });
+}
 
 /** The sub-tab that the last "CHANGE_SCHEDULE_TAB" event named; PENDING before any. */
 export function lastNamedSchedulePage(): SchedulerPage {
