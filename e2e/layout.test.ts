@@ -71,6 +71,13 @@ test('the profile, phone, wallet, bank picker and guide screens are laid out as 
     );
   }
 
+  // So do the messages of the text boxes.
+  await page.getByTestId('updateUser.email').fill('khong-phai-email');
+  await page.keyboard.press('Tab');
+  const emailMessage = page.getByTestId('updateUser.email.error');
+  assert.equal(await emailMessage.textContent(), 'Email không hợp lệ');
+  assert.equal(await fontOf(emailMessage), face);
+
   // A picker dims the screen behind it; a click on the dimmed part closes it.
   await page.getByTestId('updateUser.gender').click();
   const backdrop = page.getByTestId('genderPicker.backdrop');

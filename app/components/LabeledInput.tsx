@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   input: { flex: 1, ...fonts.regular15, color: colors.black, paddingVertical: 10 },
   rightText: { ...fonts.regular15, color: colors.black },
-  error: { color: 'red', fontSize: 15, marginTop: 4 },
+  error: { ...fonts.regular15, color: 'red', marginTop: 4 },
 });
