@@ -17,11 +17,10 @@ export function hasValue(value: string | null | undefined): value is string {
 // since the request hook reads the login token for every request.
 const secretCache = new Map<StorageKey, Promise<string | null>>();
 
-// Where the protected store is the tab's own (the browser), the user id goes there too: the plain
-// storage is shared by every tab, and a user id beside another tab's token would send one patient's
-// token with another patient's id.
-const isSecret = (key: StorageKey) =>
-  SECRET_KEYS.includes(key) || (secureStore.perTab && key === STORAGE_KEYS.USER_ID);
+// Where the protected store is the tab's own (the browser), every value goes there: the plain storage
+// is shared by every tab, and a user id beside another tab's token would send one patient's token with
+// another patient's id; each tab is also its own push device, so its device tokens are its own.
+const isSecret = (key: StorageKey) => secureStore.perTab || SECRET_KEYS.includes(key);
 
 const asText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 

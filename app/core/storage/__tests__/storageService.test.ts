@@ -259,13 +259,15 @@ describe('storageService in the browser, one login per tab', () => {
     return storage;
   }
 
-  it('keeps the user id with the token in the tab, never in the shared storage', async () => {
+  it('keeps the user id with the token, and the device tokens, in the tab, never in the shared storage', async () => {
     const { asyncStorage } = emptyStores();
     const session = tabStorage();
     await signedIn(loadInTab(session));
     expect(session.getItem('user_id')).toBe('patient01');
     expect(session.getItem('token')).toBe('tok-1');
-    await expect(asyncStorage.getItem('user_id')).resolves.toBeNull();
+    expect(session.getItem('notification_token')).toBe('fcm-1');
+    expect(session.getItem('stringee_push_token')).toBe('call-push');
+    expect(asyncStorage.setItem).not.toHaveBeenCalled();
   });
 
   it('a second tab that starts signed out, signs in and out leaves the first tab’s login whole', async () => {
@@ -276,6 +278,7 @@ describe('storageService in the browser, one login per tab', () => {
 
     const other = loadInTab(second);
     await other.resetForLogout();
+    await other.setNotificationToken('web-2');
     await other.setToken('tok-2');
     await other.setUser('patient02');
     await other.resetForLogout();
@@ -285,6 +288,7 @@ describe('storageService in the browser, one login per tab', () => {
     await expect(reloaded.getToken()).resolves.toBe('tok-1');
     await expect(reloaded.getPass()).resolves.toBe('s3cret');
     await expect(reloaded.getStringeeToken()).resolves.toBe('call-tok');
+    await expect(reloaded.getNotificationToken()).resolves.toBe('fcm-1');
   });
 });
 
