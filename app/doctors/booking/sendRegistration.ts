@@ -29,29 +29,30 @@ export function outcomeOf(answer: unknown): SendOutcome {
 
 /**
  * Sends the registration: with pictures as a multipart POST (parts document1…), without as a GET.
- * The server client adds the stored login token and user id to the query itself.
+ * The server client adds the stored login token and user id to the query itself. Completes with the
+ * answer (or the failure marker); rejects on a transport failure, and with `UnreadableImageError`,
+ * before anything is sent, when a picture cannot be read.
  */
-export async function sendRegistration(payload: RegistrationPayload): Promise<SendOutcome> {
+export async function requestRegistration(payload: RegistrationPayload): Promise<unknown> {
   const pictures = withinLimit(payload.document);
   const record = { doctor_id: payload.doctor_id, invalidism: payload.invalidism ?? '' };
-  let answer: unknown;
+  if (pictures.length === 0) return doctorApi.advisorySign2({ ...record, document: '' });
+  const form = await registrationForm(pictures);
+  return doctorApi.advisorySign({ ...record, document: form });
+}
+
+/** What a failed `requestRegistration` means for the patient. */
+export function failureOutcome(error: unknown): SendOutcome {
+  return error instanceof UnreadableImageError ? { kind: 'unreadable' } : { kind: 'transport' };
+}
+
+/** `requestRegistration`, read as an outcome. */
+export async function sendRegistration(payload: RegistrationPayload): Promise<SendOutcome> {
   try {
-    if (pictures.length > 0) {
-      let form: FormData;
-      try {
-        form = await registrationForm(pictures);
-      } catch (error) {
-        if (error instanceof UnreadableImageError) return { kind: 'unreadable' };
-        throw error;
-      }
-      answer = await doctorApi.advisorySign({ ...record, document: form });
-    } else {
-      answer = await doctorApi.advisorySign2({ ...record, document: '' });
-    }
-  } catch {
-    return { kind: 'transport' };
+    return outcomeOf(await requestRegistration(payload));
+  } catch (error) {
+    return failureOutcome(error);
   }
-  return outcomeOf(answer);
 }
 
 /** Whether a list of registrations waiting for confirmation holds one with this doctor. */
