@@ -46,15 +46,6 @@ export function failureOutcome(error: unknown): SendOutcome {
   return error instanceof UnreadableImageError ? { kind: 'unreadable' } : { kind: 'transport' };
 }
 
-/** `requestRegistration`, read as an outcome. */
-export async function sendRegistration(payload: RegistrationPayload): Promise<SendOutcome> {
-  try {
-    return outcomeOf(await requestRegistration(payload));
-  } catch (error) {
-    return failureOutcome(error);
-  }
-}
-
 /** Whether a list of registrations waiting for confirmation holds one with this doctor. */
 export function holdsDoctor(answer: unknown, doctorId: ServerId | null | undefined): boolean {
   if (doctorId === null || doctorId === undefined) return false;

@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorView } from '../../components/ErrorView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useSubmit } from '../../core/api/useSubmit';
 import { RNAlert, showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import {
   AGREE_NOTICE,
+  CALL_API_STATUS,
   CHANGE_SCHEDULE_TAB,
   callLimitNotice,
   MESSAGE_SEND_WITHOUT_TIMEOUT,
@@ -23,7 +25,7 @@ import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { callApi, emitter, StringeeUtil } from '../../realtime';
 import { getListExamWaitConfirm } from '../../records';
 import type { RegistrationPayload } from '../booking/registration';
-import { holdsDoctor, sendRegistration } from '../booking/sendRegistration';
+import { failureOutcome, holdsDoctor, outcomeOf, requestRegistration } from '../booking/sendRegistration';
 import type { SendOutcome } from '../booking/sendRegistration';
 import { DoctorItemDetail } from '../components/DoctorItemDetail';
 import { NoteBooking } from '../components/NoteBooking';
@@ -35,6 +37,12 @@ import { settingValueOf } from '../doctorReaders';
 export type AdvisoryInfoParams = { payload?: RegistrationPayload | null };
 
 export type AdvisoryInfoScreenProps = { route: { params?: AdvisoryInfoParams } };
+
+/** One press of "Đồng ý" (or of "Thử lại", a retry), with the time-out held when it was pressed. */
+type Attempt = { retry: boolean; timeout: number | null };
+
+/** Stands for the answer when the refreshed pending list already holds the registration. */
+const ALREADY_LISTED = { result_code: CALL_API_STATUS.SUCCESS };
 
 const EMPTY_PAYLOAD: RegistrationPayload = { doctor_id: null, document: [], invalidism: '' };
 
@@ -85,12 +93,10 @@ export function AdvisoryInfoScreen({ route }: AdvisoryInfoScreenProps) {
   const held = useAppSelector(selectDoctorDetailRecord);
   // The slice is shared: a detail of another doctor loaded meanwhile must not stand for this one.
   const doctor = held && sameId(held.doctor_id, payload.doctor_id) ? held : null;
-  const [waiting, setWaiting] = useState(false);
   const [failed, setFailed] = useState(false);
   const [sent, setSent] = useState(false);
   const [callLimit, setCallLimit] = useState(0);
   const timeout = useRef<number | null>(null);
-  const sending = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -135,42 +141,35 @@ export function AdvisoryInfoScreen({ route }: AdvisoryInfoScreenProps) {
       if (!alive.current) return;
       if (outcome.kind === 'sent') setSent(true);
       setFailed(outcome.kind === 'transport');
-      setWaiting(false);
     },
     [dispatch, strings.notification],
   );
 
-  const send = useCallback(
-    async (retry: boolean) => {
-      if (sending.current) return;
-      sending.current = true;
-      setWaiting(true);
-      const timeoutAtStart = timeout.current;
+  const registration = useSubmit<Attempt, unknown>({
+    API: async ({ retry }) => {
       askTimeout();
-      try {
-        if (retry) {
-          // The failed request may have reached the server: a registration already waiting for this
-          // doctor is not paid for twice, and without the list nothing is sent.
-          const refreshed = await dispatch(getListExamWaitConfirm());
-          if (getListExamWaitConfirm.rejected.match(refreshed)) {
-            finish({ kind: 'transport' }, timeoutAtStart);
-            return;
-          }
-          if (holdsDoctor(refreshed.payload, payload.doctor_id)) {
-            finish({ kind: 'sent' }, timeoutAtStart, true);
-            return;
-          }
-        }
-        finish(await sendRegistration(payload), timeoutAtStart);
-      } finally {
-        sending.current = false;
+      if (retry) {
+        // The lost request may have reached the server: a registration already waiting for this
+        // doctor is not paid for twice, and without the list nothing is sent.
+        const refreshed = await dispatch(getListExamWaitConfirm());
+        if (getListExamWaitConfirm.rejected.match(refreshed)) throw new Error('pending list unread');
+        if (holdsDoctor(refreshed.payload, payload.doctor_id)) return ALREADY_LISTED;
       }
+      return requestRegistration(payload);
     },
-    [askTimeout, dispatch, finish, payload],
-  );
+    successCodes: [CALL_API_STATUS.SUCCESS, CALL_API_STATUS.ERROR_MONEY],
+    // The answer of a registration is told to the patient even after the screen was left.
+    keepAfterClose: true,
+    onSuccess: (answer, attempt) => finish(outcomeOf(answer), attempt.timeout, answer === ALREADY_LISTED),
+    onRefused: (_answer, attempt) => finish({ kind: 'refused' }, attempt.timeout),
+    onError: (error) => finish(failureOutcome(error), null),
+  });
+
+  // The dialog of a send tells the time-out held when the send began.
+  const send = (retry: boolean) => void registration.submit({ retry, timeout: timeout.current });
 
   if (failed) {
-    return <ErrorView testID="advisoryInfo.error" reload={() => void send(true)} />;
+    return <ErrorView testID="advisoryInfo.error" reload={() => send(true)} />;
   }
 
   const queue = Number(doctor?.total_examination_wait ?? 0);
@@ -213,12 +212,12 @@ export function AdvisoryInfoScreen({ route }: AdvisoryInfoScreenProps) {
             testID="advisoryInfo.agree"
             title={strings.agree}
             style={styles.button}
-            disabled={waiting || sent}
-            onPress={() => void send(false)}
+            disabled={registration.loading || sent}
+            onPress={() => send(false)}
           />
         </View>
       </ScrollView>
-      {waiting ? <LoadingOverlay testID="advisoryInfo.overlay" /> : null}
+      {registration.loading ? <LoadingOverlay testID="advisoryInfo.overlay" /> : null}
     </ScreenContainer>
   );
 }

@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import httpClient from '../../../core/api/httpClient';
 import { RNAlert } from '../../../core/alert';
 import { documentPart, registrationForm } from '../registration';
-import { holdsDoctor, sendRegistration } from '../sendRegistration';
+import { failureOutcome, holdsDoctor, outcomeOf, requestRegistration } from '../sendRegistration';
 import type { SendOutcome } from '../sendRegistration';
 
 // The phones' FormData, which takes a file as { uri, name, type }.
@@ -73,7 +73,16 @@ describe('the multipart body of a registration', () => {
   });
 });
 
-describe('sendRegistration', () => {
+// What the confirmation makes of a send.
+async function sendRegistration(payload: Parameters<typeof requestRegistration>[0]): Promise<SendOutcome> {
+  try {
+    return outcomeOf(await requestRegistration(payload));
+  } catch (error) {
+    return failureOutcome(error);
+  }
+}
+
+describe('sending a registration', () => {
   it('without pictures sends the plain GET with the description and an empty document', async () => {
     answerWith([200, envelope(0)]);
     await expect(sendRegistration({ doctor_id: 12, document: [], invalidism: 'Sốt cao' })).resolves.toEqual({
