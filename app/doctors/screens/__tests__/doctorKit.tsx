@@ -1,33 +1,29 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createServerStub, watchDialogs } from '../../../../jest/helpers/serverStub';
+import { RouteScreen, Stack, renderStack } from '../../../../jest/helpers/roadKit';
 import { emptyStores } from '../../../../jest/helpers/memoryStores';
-import storageService from '../../../core/storage/storageService';
+import { createServerStub, watchDialogs } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import type { AppStore } from '../../../appStore';
-import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
+import storageService from '../../../core/storage/storageService';
 
-const Stack = createStackNavigator<ParamListBase>();
+export { settle, frontRoute as topRoute } from '../../../../jest/helpers/roadKit';
+
+// Past the buttons' 300 ms press filter, but short of the search's 1000 ms name wait; only what
+// is on the screen can be pressed.
+export async function press(testID: string) {
+  await act(() => jest.advanceTimersByTimeAsync(400));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
 
 export const server = createServerStub();
 
-/** A screen the test only passes through: it shows its route name. */
-function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  return (
-    <View testID={`screen.${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
-
 export type ScreenUnderTest = { name: string; component: ComponentType<never>; params?: object };
 
+// Every route the doctor screens may open; each shows its name.
 const OTHER_ROUTES = [
   'TAB_DOCTOR_DETAIL',
   'DOCTOR_LIST',
@@ -42,41 +38,18 @@ const OTHER_ROUTES = [
   'NOTIFY',
 ];
 
-/** The screen on a real stack and store; every route it may open shows its name. */
+/** The screen on a real stack and store. */
 export function renderScreen(target: ScreenUnderTest, store: AppStore = createAppStore()) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => navigationService.setTopLevelNavigator(navigationRef)}
-        initialState={{ index: 0, routes: [{ name: target.name, params: target.params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={target.name} component={target.component as ComponentType<object>} />
-          {OTHER_ROUTES.filter((name) => name !== target.name).map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderStack(
+    [{ name: target.name, params: target.params }],
+    <>
+      <Stack.Screen name={target.name} component={target.component as ComponentType<object>} />
+      {OTHER_ROUTES.filter((name) => name !== target.name).map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteScreen} />
+      ))}
+    </>,
+    store,
   );
-  return store;
-}
-
-/** The route on top and its parameters. */
-export function topRoute() {
-  const state = navigationRef.getRootState();
-  const route = state?.routes[state.index];
-  return route ? { name: route.name, params: route.params } : null;
-}
-
-export const settle = (ms = 500) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-export async function press(testID: string) {
-  await act(() => jest.advanceTimersByTimeAsync(400));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 export async function signIn(options: { password?: boolean } = {}) {
