@@ -60,6 +60,7 @@ const SearchDoctor = lazyScreen('SearchDoctorScreen');
 const HospitalDetail = lazyScreen('HospitalDetailScreen');
 const Event = lazyScreen('EventScreen');
 const EventDetail = lazyScreen('EventDetailScreen');
+const Chat = lazyScreen('ChatScreen');
 const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.
@@ -97,7 +98,7 @@ export const STACK_ROUTES: readonly StackRow[] = [
   { name: SCREEN_ROUTER_APP.HOSPITAL_DETAIL, component: HospitalDetail },
   { name: SCREEN_ROUTER_APP.EVENT, component: Event },
   { name: SCREEN_ROUTER_APP.EVENT_DETAIL, component: EventDetail },
-  { name: SCREEN_ROUTER_APP.CHAT, component: Standby },
+  { name: SCREEN_ROUTER_APP.CHAT, component: Chat },
 ];
 
 const handToService = () => navigationService.setTopLevelNavigator(navigationRef);

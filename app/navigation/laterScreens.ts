@@ -29,3 +29,4 @@ export { WaitAdvisoryDetailScreen } from '../records/screens/WaitAdvisoryDetailS
 export { HistoryAdvisoryDetailScreen } from '../records/screens/HistoryAdvisoryDetailScreen';
 export { PrescriptionScreen } from '../records/screens/PrescriptionScreen';
 export { RecordingScreen } from '../records/screens/RecordingScreen';
+export { ChatScreen } from '../realtime/screens/ChatScreen';

@@ -39,3 +39,4 @@ export {
 export type { ChatViewMessage, ConversationId } from './chatSlice';
 export { chatTimeLimitMinutes, getLimitTimeChat, selectLimitTimeChat } from './timeChatSlice';
 export { selectStringeeStatus } from './stringeeSlice';
+export type { ChatRouteParams } from './chatRoute';

@@ -2,6 +2,7 @@ import navigationService from '../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
 import type { Conversation } from '../platform/callService/types';
 import { doctorCallUserId as callUserIdOfDoctor, StringeeUtil } from '../realtime';
+import type { ChatRouteParams } from '../realtime';
 import type { ExaminationRecord, ServerId } from './types';
 
 /** The conversation the call client created, as the chat screen takes it. */
@@ -28,15 +29,6 @@ export async function createMemberConversation(
     return null;
   }
 }
-
-/** What route CHAT takes. */
-export type ChatRouteParams = {
-  item: ConversationRecord;
-  conversationName: string;
-  dataDoctorItem: ExaminationRecord;
-  timeStart: string | null | undefined;
-  timeExpired: unknown;
-};
 
 /** Creates the conversation with the member and opens the chat on it; nothing happens if that fails. */
 export async function openConsultationChat(

@@ -6,3 +6,4 @@ export * from './lookup';
 export * from './schedule';
 export * from './server';
 export * from './wallet';
+export * from './chat';

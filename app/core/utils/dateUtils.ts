@@ -37,6 +37,13 @@ function formatInVietnam(value: DateInput, pattern: string): string {
   return wallTime.format(pattern);
 }
 
+/** The moment a server time names, in milliseconds; a time without an offset is Vietnam time. */
+export function serverInstant(value: DateInput): number | null {
+  const wallTime = toVietnamWallTime(value);
+  if (!wallTime || !wallTime.isValid()) return null;
+  return wallTime.valueOf() - VIETNAM_OFFSET_MS;
+}
+
 export const dateUtils = {
   formatShortDate: (value: DateInput): string => formatInVietnam(value, 'DD/MM/YYYY'),
   formatTimeDate: (value: DateInput): string => formatInVietnam(value, 'HH:mm - DD/MM/YYYY'),
