@@ -208,7 +208,12 @@ export function ChatScreen({ route }: ChatScreenProps) {
   const image = params?.dataDoctorItem?.doctor_infos?.image;
 
   return (
-    <ScreenContainer testID="chat" titleHeader={doctorTitle(params)} back backgroundHeader={colors.white}>
+    <ScreenContainer
+      testID="chat.root"
+      titleHeader={doctorTitle(params)}
+      back
+      backgroundHeader={colors.white}
+    >
       <View style={styles.fill}>
         <GiftedChat
           messages={messages as unknown as IMessage[]}

@@ -28,7 +28,7 @@ export function RecordDetailFrame({
 }) {
   return (
     <ScreenContainer
-      testID={testID}
+      testID={`${testID}.root`}
       titleHeader={R.strings().file_advisory}
       back
       backgroundHeader={colors.white}

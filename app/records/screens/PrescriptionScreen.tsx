@@ -36,7 +36,7 @@ export function PrescriptionScreen({ route }: PrescriptionScreenProps) {
 
   return (
     <ScreenContainer
-      testID="prescription"
+      testID="prescription.root"
       titleHeader={strings.prescription}
       back
       borderBottomHeader={colors.line}

@@ -257,7 +257,7 @@ export function RecordingScreen({ route }: RecordingScreenProps) {
   const isConnect = useAppSelector(selectIsConnect);
   const urls = urlsOf(item);
   return (
-    <ScreenContainer testID="recording" titleHeader={strings.content_prescription} back>
+    <ScreenContainer testID="recording.root" titleHeader={strings.content_prescription} back>
       <NetworkStatusWatcher />
       {urls.length === 0 || !isConnect ? (
         <EmptyList testID="recording.empty" description={strings.no_audio} />
