@@ -2,3 +2,4 @@
 export { getListExamWaitConfirm } from './pendingListSlice';
 export { ConfirmList, PendingList } from './components/WaitingLists';
 export { HistoryList } from './components/HistoryList';
+export { releasePlayer as releaseRecordingPlayer } from './soundPlayer';

@@ -13,6 +13,7 @@ import { getListExamWait } from '../../records/confirmListSlice';
 import { examinationApi } from '../../records/examinationApi';
 import { getListExamHistory } from '../../records/historySlice';
 import { getListExamWaitConfirm } from '../../records/pendingListSlice';
+import { releaseRecordingPlayer } from '../../records';
 import type { DoctorChatInfoRecord } from '../../records/types';
 import sounds from '../sounds';
 import StringeeUtil from '../StringeeUtil';
@@ -69,8 +70,7 @@ export function createContainerWiring(
     listenNative: addIncomingCallListener,
     endSession,
     resetAccount: () => void dispatch(resetAccount()),
-    // No recording player is held yet; the recording screen releases its own on leaving.
-    releaseRecording: () => undefined,
+    releaseRecording: releaseRecordingPlayer,
     setCallAction: StringeeUtil.setCallAction,
     stopRingtone: sounds.stopRingtone,
     get: plainGet,

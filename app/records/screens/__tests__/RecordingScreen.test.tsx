@@ -5,6 +5,7 @@ import { createServerStub } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import { setNetInfo } from '../../../core/store/netInfoSlice';
 import { signedInEachTest } from '../../__tests__/recordsKit';
+import { releaseRecordingPlayer } from '../..';
 import { currentPlayer, releasePlayer } from '../../soundPlayer';
 import { formatPlayTime, RecordingScreen } from '../RecordingScreen';
 
@@ -241,5 +242,16 @@ describe('RecordingScreen', () => {
     expect(screen.getByText('Không có đoạn ghi âm nào')).toBeOnTheScreen();
     expect(first?.pause).toHaveBeenCalled();
     expect(first?.removed).toBe(true);
+  });
+
+  it('the sign-out step stops and releases the playing sound, and a second release does nothing', async () => {
+    await open();
+    await press(0);
+    const first = player(URLS[0]);
+    releaseRecordingPlayer();
+    expect(first?.pause).toHaveBeenCalled();
+    expect(first?.remove).toHaveBeenCalledTimes(1);
+    releaseRecordingPlayer();
+    expect(first?.remove).toHaveBeenCalledTimes(1);
   });
 });
