@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { selectAccountUser } from '../../account/accountSlice';
@@ -21,23 +21,23 @@ import type { ExaminationRecord } from '../types';
 import { RecordDateLine } from './RecordDateLine';
 import { ScheduleItem } from './ScheduleItem';
 
-type PageRequest = { page: number };
 
 /** The finished consultations, paged; from a card the patient opens its detail, prescription, recordings and chat. */
 export function HistoryList({ page }: { page: SchedulerPage }) {
   const dispatch = useAppDispatch();
-  const { isLoading, isLoadMore, dataExamHistory } = useAppSelector(selectHistory);
+  const { isLoading, isLoadMore, dataExamHistory, page: lastPage } = useAppSelector(selectHistory);
   const isConnect = useAppSelector(selectIsConnect);
-  // A new record each time, so asking for the same page again still loads it.
-  const [pageRequest, setPageRequest] = useState<PageRequest>({ page: DEFAULT_PARAMS.PAGE });
   const mayAskMore = useRef(false);
   const opening = useRef(false);
   // The opener reads the store after its awaits, so it sees the network and user of that moment.
   const store = useAppStore();
 
-  useEffect(() => {
-    void dispatch(getListExamHistory(pageRequest));
-  }, [dispatch, pageRequest]);
+  const loadPage = useCallback(
+    (asked: number) => void dispatch(getListExamHistory({ page: asked })),
+    [dispatch],
+  );
+
+  useEffect(() => loadPage(DEFAULT_PARAMS.PAGE), [loadPage]);
 
   // A page that arrived closes the gesture: only a new scroll may ask for the next one.
   useEffect(() => {
@@ -70,7 +70,7 @@ export function HistoryList({ page }: { page: SchedulerPage }) {
   const askNextPage = () => {
     if (!mayAskMore.current || isLoadMore) return;
     mayAskMore.current = false;
-    setPageRequest((current) => ({ page: current.page + 1 }));
+    loadPage(lastPage + 1);
   };
 
   if (isLoading) return <LoadingView testID="historyList.loading" />;
@@ -81,7 +81,7 @@ export function HistoryList({ page }: { page: SchedulerPage }) {
         data={dataExamHistory}
         keyExtractor={(_record, index) => String(index)}
         refreshing={false}
-        onRefresh={() => setPageRequest({ page: DEFAULT_PARAMS.PAGE })}
+        onRefresh={() => loadPage(DEFAULT_PARAMS.PAGE)}
         contentContainerStyle={styles.content}
         onScrollBeginDrag={() => (mayAskMore.current = true)}
         onMomentumScrollBegin={() => (mayAskMore.current = true)}

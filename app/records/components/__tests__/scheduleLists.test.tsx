@@ -10,6 +10,7 @@ import type { CallClient } from '../../../platform/callService/types';
 import StringeeUtil from '../../../realtime/StringeeUtil';
 import { getUserInfo } from '../../../account/accountSlice';
 import { signedInEachTest } from '../../__tests__/recordsKit';
+import { getListExamHistory } from '../../historySlice';
 import type { ExaminationRecord } from '../../types';
 import { ConfirmList, PendingList } from '../WaitingLists';
 import { HistoryList } from '../HistoryList';
@@ -196,6 +197,34 @@ describe('history list', () => {
     await scrollToEnd();
     expect(pagesAsked()).toEqual([1, 2, 3, 4]);
     expect(screen.getByText('Trần Bác sĩ 4')).toBeOnTheScreen();
+  });
+
+  it('counts again from page 1 after a first page loaded from elsewhere', async () => {
+    server.answer(
+      HISTORY,
+      page([finished(1)]),
+      page([finished(2)]),
+      page([finished(1)]),
+      page([finished(2)]),
+    );
+    const store = mountList('history');
+    await settle();
+    await scrollToEnd();
+    await act(() => store.dispatch(getListExamHistory({ page: 1 })));
+    await settle();
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('asks a failed page again at the next gesture', async () => {
+    server.answer(HISTORY, page([finished(1)]), 'network', page([finished(2)]));
+    mountList('history');
+    await settle();
+    await scrollToEnd();
+    expect(screen.getByText('Trần Bác sĩ 1')).toBeOnTheScreen();
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(screen.getByText('Trần Bác sĩ 2')).toBeOnTheScreen();
   });
 
   it('starts again from page 1 on a pull', async () => {
