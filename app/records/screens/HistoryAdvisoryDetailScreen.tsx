@@ -78,6 +78,8 @@ export function HistoryAdvisoryDetailScreen({ route }: HistoryAdvisoryDetailScre
   const [fullLoading, setFullLoading] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const mounted = useRef(true);
+  // One chat opening at a time: the overlay covers the button only once the time limit has answered.
+  const openingChat = useRef(false);
   const examinationId = item?.examination_id;
 
   useEffect(() => {
@@ -135,14 +137,16 @@ export function HistoryAdvisoryDetailScreen({ route }: HistoryAdvisoryDetailScre
   };
 
   const writeToDoctor = async () => {
-    if (!record) return;
-    await dispatch(getLimitTimeChat());
-    if (!mounted.current) return;
-    setOverlay(true);
+    if (!record || openingChat.current) return;
+    openingChat.current = true;
     try {
+      await dispatch(getLimitTimeChat());
+      if (!mounted.current) return;
+      setOverlay(true);
       const member = await lookupChatMember(record.doctor_infos?.doctor_id);
       if (member && mounted.current) await openConsultationChat(record, member, givenFirstName(user));
     } finally {
+      openingChat.current = false;
       if (mounted.current) setOverlay(false);
     }
   };

@@ -233,6 +233,18 @@ describe('HistoryAdvisoryDetailScreen: writing to the doctor', () => {
     });
   });
 
+  it('a second press while the first opening runs opens one chat', async () => {
+    lookup.onGet(/answerUrlInternal/).reply(200, member);
+    const slowLimit = envelope(0, { result_detail: [{ setting_value: 30 }] });
+    server.answer(TIME_LIMIT, () => new Promise((done) => setTimeout(() => done([200, slowLimit]), 2000)));
+    await open();
+    fireEvent.press(screen.getByTestId('historyDetail.message'));
+    await act(() => jest.advanceTimersByTimeAsync(350));
+    fireEvent.press(screen.getByTestId('historyDetail.message'));
+    await settle(3000);
+    expect(createConversation).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['status 201', () => lookup.onGet(/answerUrlInternal/).reply(201, member)],
     ['fewer than two entries', () => lookup.onGet(/answerUrlInternal/).reply(200, [member[0]])],
