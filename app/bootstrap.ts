@@ -6,6 +6,7 @@ import { sessionEnded } from './core/store/sessionActions';
 import { startScheduleTabHolder } from './navigation/screens/scheduler/scheduleTabHolder';
 import { setStatusSink } from './realtime/callLayerState';
 import StringeeUtil from './realtime/StringeeUtil';
+import { releaseRecordingPlayer } from './records';
 import { updateStringeeStatus } from './realtime/stringeeSlice';
 
 setStatusSink((status) => {
@@ -21,6 +22,8 @@ registerSessionEndStep('call push unregistration', () => StringeeUtil.unRegister
 registerSessionEndStep('call disconnection', () => StringeeUtil.disconnect());
 registerSessionEndStep('topic unsubscription', () => StringeeUtil.unSubFormTopic());
 registerSessionEndStep('store reset', () => store.dispatch(sessionEnded()));
+// A recording of the signed-out patient's consultation stops playing.
+registerSessionEndStep('recording player', () => releaseRecordingPlayer());
 
 registerLoginRenewedStep('call connection', () => StringeeUtil.connectStringee());
 

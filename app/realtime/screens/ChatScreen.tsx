@@ -7,7 +7,7 @@ import { ActionSheet } from '../../components/ActionSheet';
 import type { ActionSheetHandle } from '../../components/ActionSheet';
 import { FallbackImage } from '../../components/FallbackImage';
 import { BarIndicator } from '../../components/LoadingView';
-import { showMessages } from '../../components/RNAlert';
+import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { firstRecord, resultCodeOf } from '../../core/api/types';
 import { CALL_API_STATUS, CHAT_MAX_LENGTH, CHAT_MESSAGE_TYPE, CHAT_TEXT } from '../../core/constants';

@@ -21,7 +21,6 @@ import type { ExaminationRecord } from '../types';
 import { RecordDateLine } from './RecordDateLine';
 import { ScheduleItem } from './ScheduleItem';
 
-
 /** The finished consultations, paged; from a card the patient opens its detail, prescription, recordings and chat. */
 export function HistoryList({ page }: { page: SchedulerPage }) {
   const dispatch = useAppDispatch();

@@ -1,8 +1,10 @@
+import '../../../bootstrap';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Stack, renderStack, settle } from '../../../../jest/helpers/roadKit';
 import { createServerStub } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
+import { endSession } from '../../../core/session';
 import { setNetInfo } from '../../../core/store/netInfoSlice';
 import { signedInEachTest } from '../../__tests__/recordsKit';
 import { releaseRecordingPlayer } from '../..';
@@ -253,5 +255,14 @@ describe('RecordingScreen', () => {
     expect(first?.remove).toHaveBeenCalledTimes(1);
     releaseRecordingPlayer();
     expect(first?.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('ending the session stops and releases the playing sound', async () => {
+    await open();
+    await press(0);
+    const first = player(URLS[0]);
+    await act(() => endSession());
+    expect(first?.pause).toHaveBeenCalled();
+    expect(first?.removed).toBe(true);
   });
 });
