@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { Stack, renderStack, settle, startSignedIn } from '../../../account/screens/__tests__/roadKit';
-import { createServerStub, envelope, refusal } from '../../../core/api/__tests__/serverStub';
-import type { Reply } from '../../../core/api/__tests__/serverStub';
+import { Stack, renderStack, settle, startSignedIn } from '../../../../jest/helpers/roadKit';
+import { createServerStub, envelope, refusal } from '../../../../jest/helpers/serverStub';
+import type { Reply } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import navigationService from '../../../core/navigation/navigationService';
 import { createFakeCallClient } from '../../../platform/callService/fake';
