@@ -53,6 +53,25 @@ async function goBack(page: Page, area: string): Promise<void> {
   await root.waitFor({ state: 'detached', ...WAIT });
 }
 
+/** The wallet's top-up way `method`, with a bank or card kind picked and the amount typed. */
+async function openTopUp(
+  page: Page,
+  { method, bank, amount }: { method: number; bank: number; amount: string },
+): Promise<Locator> {
+  const account = await openAccountTab(page);
+  await account.getByTestId('user.row.recharge').click();
+  await page.getByTestId('recharge.root').waitFor(WAIT);
+  await page.getByTestId(`recharge.method.${method}`).click();
+  const detail = page.getByTestId('rechargeDetail.root');
+  await detail.waitFor(WAIT);
+  await page.getByTestId('rechargeDetail.bank').click();
+  await page.getByTestId('bankPicker.wheel').selectOption({ index: bank });
+  await page.getByTestId('bankPicker.confirm').click();
+  await page.getByTestId('bankPicker').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('rechargeDetail.amount').fill(amount);
+  return detail;
+}
+
 // A page that reports what a frame's script can reach of the app's page.
 const SPY_PAGE =
   '<!doctype html><html><body><h3>Video</h3><p id="out">…</p><script>' +
@@ -106,17 +125,7 @@ test('a frame of a guide entry cannot reach the app, and only web sources are dr
 
 test('a VNPAY answer that is no web address opens nothing and keeps the form', async () => {
   const { page } = s;
-  const account = await openAccountTab(page);
-  await account.getByTestId('user.row.recharge').click();
-  await page.getByTestId('recharge.root').waitFor(WAIT);
-  await page.getByTestId('recharge.method.3').click();
-  const detail = page.getByTestId('rechargeDetail.root');
-  await detail.waitFor(WAIT);
-  await page.getByTestId('rechargeDetail.bank').click();
-  await page.getByTestId('bankPicker.wheel').selectOption({ index: 0 });
-  await page.getByTestId('bankPicker.confirm').click();
-  await page.getByTestId('bankPicker').waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('rechargeDetail.amount').fill('50000');
+  const detail = await openTopUp(page, { method: 3, bank: 0, amount: '50000' });
 
   const answered = page.waitForResponse((r) => r.url().includes('set-express-check-out-vnpay'), WAIT);
   await fault({
@@ -138,4 +147,94 @@ test('a VNPAY answer that is no web address opens nothing and keeps the form', a
   assert.equal(await page.getByTestId('rechargeDetail.amount').inputValue(), '50,000');
   await goBack(page, 'rechargeDetail');
   await goBack(page, 'recharge');
+});
+
+const UNKNOWN_OUTCOME =
+  'Không rõ giao dịch đã được thực hiện hay chưa do lỗi kết nối. Vui lòng kiểm tra lịch sử giao dịch trước khi thực hiện lại.';
+const CONNECTION_FAILED = 'Lỗi kết nối vui lòng thử lại';
+
+async function clearFaults(): Promise<void> {
+  await fetch(new URL('/__dev/faults', s.baseUrl), { method: 'DELETE' });
+}
+
+/** Waits for the alert to read `content`, then presses its confirm button. */
+async function confirmAlert(page: Page, content: string, timeout = WAIT.timeout): Promise<void> {
+  const text = page.getByTestId('alert.content');
+  await text.filter({ hasText: content }).waitFor({ timeout });
+  assert.equal(await textOf(text), content);
+  await page.getByTestId('alert.confirm').click();
+  await page.getByTestId('alert').waitFor({ state: 'detached', ...WAIT });
+}
+
+const balanceOf = async (root: Locator) => textOf(root.getByTestId('transfers.balance'));
+
+test('a transfer whose answer comes too late reads the balance again and says the outcome is not known', async () => {
+  const { page } = s;
+  const account = await openAccountTab(page);
+  await account.getByTestId('user.row.transfers').click();
+  const root = page.getByTestId('transfers.root');
+  await root.waitFor(WAIT);
+  assert.equal(await balanceOf(root), '2,000,000đ');
+
+  // The server moves the money, then holds its answer past the app's time-out.
+  await fault({ path: '/api/payment/transfer-money-to-user', delayMs: 22000 });
+  await page.getByTestId('transfers.account').fill('benhnhan02');
+  await page.getByTestId('transfers.amount').fill('10000');
+  await page.getByTestId('transfers.password').fill(PATIENT.password);
+  await page.getByTestId('transfers.submit').click();
+  await page
+    .getByTestId('alert.content')
+    .filter({ hasText: 'Bạn có chắc chắn muốn chuyển tiền?' })
+    .waitFor(WAIT);
+  await page.getByTestId('alert.confirm').click();
+
+  await confirmAlert(page, UNKNOWN_OUTCOME, 40000);
+  // The balance shown is the server's: the money did move.
+  await root.getByTestId('transfers.balance').filter({ hasText: '1,990,000đ' }).waitFor(WAIT);
+  await goBack(page, 'transfers');
+});
+
+const openAtm = (page: Page) => openTopUp(page, { method: 1, bank: 1, amount: '30000' });
+
+test('a checkout page that fails to load, or is the server refusal page, closes with the connection message', async () => {
+  const { page } = s;
+  // The server is unreachable for the checkout page.
+  let detail = await openAtm(page);
+  await fault({ path: '/api/Payment/setExpressCheckOut', drop: 'before', times: null });
+  await detail.getByTestId('rechargeDetail.confirm').click();
+  await confirmAlert(page, CONNECTION_FAILED);
+  await detail.waitFor({ state: 'detached', ...WAIT });
+  await clearFaults();
+  await goBack(page, 'recharge');
+
+  // The login ended meanwhile: the server answers its refusal page.
+  detail = await openAtm(page);
+  await fetch(new URL('/__dev/expire-token', s.baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_id: PATIENT.userId }),
+  });
+  await detail.getByTestId('rechargeDetail.confirm').click();
+  await confirmAlert(page, CONNECTION_FAILED);
+  await detail.waitFor({ state: 'detached', ...WAIT });
+  await goBack(page, 'recharge');
+});
+
+test('a checkout whose result page is lost reads the wallet again and says the outcome is not known', async () => {
+  const { page } = s;
+  const detail = await openAtm(page);
+  await detail.getByTestId('rechargeDetail.confirm').click();
+  const checkout = page.frameLocator('[data-testid="rechargeDetail.webview"]');
+  await checkout.getByText('Thẻ ATM nội địa').waitFor(WAIT);
+
+  // The payment goes through, but the page that tells its result never arrives.
+  await fault({ path: '/api/payment/payment-atm-success', drop: 'before', times: null });
+  await checkout.getByTestId('checkout.pay').click();
+  await page.waitForTimeout(1500);
+  await detail.getByTestId('rechargeDetail.header.back').click();
+  await confirmAlert(page, UNKNOWN_OUTCOME);
+  await clearFaults();
+
+  const wallet = page.getByTestId('recharge.root');
+  await wallet.getByTestId('recharge.balance').filter({ hasText: '2,020,000đ' }).waitFor(WAIT);
 });

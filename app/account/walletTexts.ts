@@ -5,6 +5,13 @@ import { formatPrice } from '../core/utils/formatPrice';
 import { isolate } from '../core/utils/isolate';
 import type { TransactionRecord } from './types';
 
+/**
+ * After a transfer or a checkout whose answer never came: the money may or may not have moved, and the
+ * balance and history shown are the server's, read again.
+ */
+export const OUTCOME_UNKNOWN_MESSAGE =
+  'Không rõ giao dịch đã được thực hiện hay chưa do lỗi kết nối. Vui lòng kiểm tra lịch sử giao dịch trước khi thực hiện lại.';
+
 // Where a top-up came from, as the history names it.
 const SOURCE_NAMES: Readonly<Partial<Record<TransactionType, string>>> = {
   [TYPE_NOTIFY_TRANSACTION.ATM]: 'ATM Card',

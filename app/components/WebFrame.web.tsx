@@ -1,17 +1,35 @@
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { SyntheticEvent } from 'react';
 
 import type { WebFrameProps } from './WebFrameProps';
 
 export type { FrameNavigation, WebFrameProps } from './WebFrameProps';
 
-// A page of another origin keeps its address to itself; the owner then learns only that it loaded.
-function frameAddress(frame: HTMLIFrameElement): string | null {
+type FramePage =
+  | { kind: 'blank' }
+  /** a page of the app's own origin, with the HTTP status it came with (0 when the browser does not say) */
+  | { kind: 'page'; url: string; status: number }
+  /** a page of another origin, or the browser's own error page: it keeps its address to itself */
+  | { kind: 'closed' };
+
+function pageOf(frame: HTMLIFrameElement): FramePage {
   try {
-    const href = frame.contentWindow?.location.href;
-    return typeof href === 'string' && href !== 'about:blank' ? href : null;
+    const view = frame.contentWindow;
+    const href = view?.location.href;
+    if (typeof href !== 'string' || href === 'about:blank') return { kind: 'blank' };
+    const [entry] = view?.performance.getEntriesByType('navigation') ?? [];
+    const status = (entry as { responseStatus?: unknown } | undefined)?.responseStatus;
+    return { kind: 'page', url: href, status: typeof status === 'number' ? status : 0 };
   } catch {
-    return null;
+    return { kind: 'closed' };
+  }
+}
+
+function sameOrigin(uri: string): boolean {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
   }
 }
 
@@ -24,17 +42,57 @@ function WebFrameView({
   height,
   title,
   isolated = false,
+  loadTimeoutMs,
   onNavigationStateChange,
   onLoadEnd,
+  onError,
   testID = 'webFrame',
 }: WebFrameProps) {
   const pages = useRef(0);
+  const firstShown = useRef(false);
+  const failed = useRef(false);
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
+
+  const fail = (canGoBack: boolean) => {
+    if (failed.current) return;
+    failed.current = true;
+    onErrorRef.current?.({ canGoBack });
+  };
+
+  // A frame reports no failed load: a first page that never comes is one.
+  useEffect(() => {
+    firstShown.current = false;
+    failed.current = false;
+    if (!loadTimeoutMs) return undefined;
+    const timer = setTimeout(() => {
+      if (!firstShown.current) fail(false);
+    }, loadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [uri, loadTimeoutMs]);
 
   // Every page the frame shows ends in a load event, after any redirect.
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     pages.current += 1;
-    const url = frameAddress(event.currentTarget);
-    if (url !== null) onNavigationStateChange?.({ url, loading: false, canGoBack: pages.current > 1 });
+    const page = pageOf(event.currentTarget);
+    // the empty document a frame starts with is no page of its own
+    if (page.kind === 'blank') return;
+    const first = !firstShown.current;
+    firstShown.current = true;
+    // The first page comes from the address given: when that is the app's own origin and the page
+    // cannot be read, it is the browser's error page. An error answer of the server fails the same way.
+    if (
+      (first && page.kind === 'closed' && sameOrigin(uri)) ||
+      (page.kind === 'page' && page.status >= 400)
+    ) {
+      fail(pages.current > 1 && !first);
+      return;
+    }
+    if (page.kind === 'page') {
+      onNavigationStateChange?.({ url: page.url, loading: false, canGoBack: pages.current > 1 });
+    }
     onLoadEnd?.();
   };
 

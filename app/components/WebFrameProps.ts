@@ -21,7 +21,13 @@ export type WebFrameProps = {
   onNavigationStateChange?: (state: FrameNavigation) => void;
   /** A page finished loading. */
   onLoadEnd?: () => void;
-  /** A page could not be loaded (the phone only: a browser frame reports no load errors). */
+  /**
+   * A page could not be loaded. The browser build tells it for the first page (no page within
+   * `loadTimeoutMs`, or the browser's error page for an address of the app's own origin) and for any
+   * page of the app's own origin that came with an error status.
+   */
   onError?: (failure: { canGoBack: boolean }) => void;
+  /** The browser build: how long the first page may take to arrive. */
+  loadTimeoutMs?: number;
   testID?: string;
 };

@@ -79,6 +79,7 @@ describe('faults made through the control calls', async () => {
     }
     await fault({ path: '/health', status: 503, json: {}, times: null });
     assert.equal((await fetch(`${address}/health`)).status, 503);
+    assert.equal((await fetch(`${address}/health`)).status, 503, 'until removed');
     await fetch(`${address}/__dev/faults`, { method: 'DELETE' });
     assert.equal((await fetch(`${address}/health`)).status, 200);
     await fault({ path: '/health', status: 503, json: {}, times: null });

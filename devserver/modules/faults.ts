@@ -52,7 +52,9 @@ function faultFrom(body: unknown): Fault | string {
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
     return 'status must be an HTTP status';
   }
-  const times = bodyField(body, 'times') ?? 1;
+  // null: until removed (so not `??`, which would take null for absent)
+  const given = bodyField(body, 'times');
+  const times = given === undefined ? 1 : given;
   if (times !== null && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return 'times must be a whole number from 1, or null';
   }

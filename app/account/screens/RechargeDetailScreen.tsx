@@ -12,6 +12,7 @@ import { ValidatedField } from '../../components/ValidatedField';
 import { WebFrame } from '../../components/WebFrame';
 import type { FrameNavigation } from '../../components/WebFrame';
 import { callAPIHook } from '../../core/api/callAPIHook';
+import { REQUEST_TIMEOUT_MS } from '../../core/api/httpClient';
 import { firstRecord, resultCodeOf } from '../../core/api/types';
 import {
   BANK_CODE,
@@ -41,6 +42,7 @@ import { checkoutAddress, checkoutResult } from '../topUp';
 import type { SettingRecord, VnpayCheckoutRecord } from '../types';
 import userApi from '../userApi';
 import { isProfileComplete } from '../userReaders';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../walletTexts';
 
 export type RechargeDetailRouteParams = { item: RechargeMethodItem };
 
@@ -86,6 +88,8 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
   // A second press while the first is still on its way must not pay twice.
   const busy = useRef(false);
   const resultRead = useRef(false);
+  // pages the checkout frame has shown: past the first one, the patient may have paid
+  const pagesShown = useRef(0);
 
   useEffect(() => {
     if (methodId !== METHOD.TRANSFER) return undefined;
@@ -198,16 +202,45 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
     [dispatch, strings],
   );
 
-  const onPageError = useCallback(
-    ({ canGoBack }: { canGoBack: boolean }) => {
-      if (canGoBack) return;
-      setLoading(false);
-      showMessages(strings.notification, strings.network_error, () => navigationService.goBack());
+  /** The checkout went past its first page and its result never came: the money may have moved. */
+  const outcomeUnknown = useCallback(
+    (leave: boolean) => {
+      if (resultRead.current) return;
+      resultRead.current = true;
+      void Promise.allSettled([dispatch(getUserInfo()), dispatch(getPaymentHistory())]).then(() =>
+        showMessages(strings.notification, OUTCOME_UNKNOWN_MESSAGE, leave ? toRecharge : undefined),
+      );
     },
-    [strings],
+    [dispatch, strings],
   );
 
-  const onPageLoaded = useCallback(() => setLoading(false), []);
+  const onPageError = useCallback(
+    ({ canGoBack }: { canGoBack: boolean }) => {
+      setLoading(false);
+      if (canGoBack || pagesShown.current > 1) {
+        outcomeUnknown(true);
+        return;
+      }
+      if (resultRead.current) return;
+      resultRead.current = true;
+      showMessages(strings.notification, strings.network_error, () => navigationService.goBack());
+    },
+    [outcomeUnknown, strings],
+  );
+
+  const onPageLoaded = useCallback(() => {
+    pagesShown.current += 1;
+    setLoading(false);
+  }, []);
+
+  // Leaving a checkout that moved on from its first page without a result: the same as a lost result.
+  const onLeave = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    onLeave.current = () => {
+      if (pagesShown.current > 1) outcomeUnknown(false);
+    };
+  });
+  useEffect(() => () => onLeave.current(), []);
 
   const onBodyLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.height);
@@ -229,6 +262,7 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
           onNavigationStateChange={onNavigation}
           onLoadEnd={onPageLoaded}
           onError={onPageError}
+          loadTimeoutMs={REQUEST_TIMEOUT_MS}
         />
       </View>
     );

@@ -15,12 +15,13 @@ import { colors, fonts } from '../../core/theme';
 import { parseAmount } from '../../core/utils/amount';
 import navigationService from '../../core/navigation/navigationService';
 import { getUserInfo, selectAccount } from '../accountSlice';
+import { getPaymentHistory } from '../rechargeSlice';
 import { recipientName, transferQuestion } from '../components/transferConfirmation';
 import { TransferForm } from '../components/TransferForm';
 import type { TransferValues } from '../components/TransferForm';
 import type { TransferParams } from '../types';
 import userApi from '../userApi';
-import { balanceText } from '../walletTexts';
+import { balanceText, OUTCOME_UNKNOWN_MESSAGE } from '../walletTexts';
 
 /** Money from the patient's wallet to another account, confirmed with the holder's name. */
 export function TransfersScreen() {
@@ -63,10 +64,15 @@ export function TransfersScreen() {
   const transfer = (record: TransferParams) => {
     if (sending.current) return;
     sending.current = true;
+    setWaiting(true);
+    let answered = true;
+    const done = () => {
+      sending.current = false;
+      setWaiting(false);
+    };
     void callAPIHook({
       API: userApi.requestTransfer,
       payload: record,
-      useLoading: setWaiting,
       onSuccess: (answer) => {
         const code = resultCodeOf(answer);
         if (code === CALL_API_STATUS.SUCCESS) showSuccess();
@@ -74,8 +80,19 @@ export function TransfersScreen() {
           showMessages(R.strings().notification, firstError(answer) ?? '');
         }
       },
+      onError: () => {
+        answered = false;
+      },
       onFinaly: () => {
-        sending.current = false;
+        if (answered) {
+          done();
+          return;
+        }
+        // The money may have moved: the server's balance and history come first, then the next send.
+        void Promise.allSettled([dispatch(getUserInfo()), dispatch(getPaymentHistory())]).then(() => {
+          done();
+          showMessages(R.strings().notification, OUTCOME_UNKNOWN_MESSAGE);
+        });
       },
     });
   };

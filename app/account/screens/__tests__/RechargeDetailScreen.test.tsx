@@ -9,6 +9,7 @@ import { createAppStore } from '../../../appStore';
 import { colors } from '../../../core/theme';
 import { getUserInfo } from '../../accountSlice';
 import type { UserRecord } from '../../types';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../walletTexts';
 import { confirmLastDialog, press, renderWallet, settle, stackNames, typeAmount } from './walletRoad';
 import { startSignedIn } from '../../../../jest/helpers/roadKit';
 
@@ -26,6 +27,7 @@ const ASK_PROFILE = {
 };
 const SUCCEEDED = { title: NOTICE, content: 'Nạp tiền thành công' };
 const FAILED = { title: NOTICE, content: 'Nạp tiền thất bại' };
+const OUTCOME_UNKNOWN = { title: NOTICE, content: OUTCOME_UNKNOWN_MESSAGE };
 
 const [TRANSFER, ATM, CARD, VNPAY_ROW] = dataItemBank;
 
@@ -408,12 +410,43 @@ describe('RechargeDetailScreen checkout page', () => {
     expect(stackNames()).toEqual(['MAIN', 'RECHARGE']);
   });
 
-  it('a load error with an earlier page to go back to does nothing', async () => {
+  it('a load error after the first page reads the wallet again and says the outcome is not known', async () => {
     await openAtmCheckout();
+    server.answer(USER, [200, envelope(0, { result_detail: [{ ...FULL_PROFILE, current_money: 2100000 }] })]);
+    server.answer(HISTORY, [200, envelope(0, { result_detail: [{ current_money: 2100000 }] })]);
     await act(async () => fireEvent(webview(), 'error', { nativeEvent: { canGoBack: true } }));
     await settle();
-    expect(dialogs.shown()).toEqual([]);
-    expect(stackNames()).toEqual(['MAIN', 'RECHARGE', 'RECHARGE_DETAIL']);
+    expect(server.sentTo(USER)).toHaveLength(1);
+    expect(server.sentTo(HISTORY)).toHaveLength(1);
+    expect(dialogs.shown()).toEqual([OUTCOME_UNKNOWN]);
+    await confirmLastDialog(dialogs);
+    expect(stackNames()).toEqual(['MAIN', 'RECHARGE']);
+  });
+
+  it.each([
+    ['past the first page', 2, [OUTCOME_UNKNOWN]],
+    ['on the first page', 1, []],
+  ])('leaving the checkout %s without a result', async (_case, pages, shown) => {
+    await open(ATM);
+    await pickFirstBank();
+    typeAmount('100000');
+    await confirm();
+    for (let i = 0; i < pages; i += 1) {
+      await act(async () => fireEvent(webview(), 'loadEnd', { nativeEvent: { loading: false } }));
+    }
+    await press('rechargeDetail.header.back');
+    await settle();
+    expect(dialogs.shown()).toEqual(shown);
+    expect(server.sentTo(HISTORY)).toHaveLength(shown.length);
+  });
+
+  it('leaving after the result was read says nothing more', async () => {
+    await openAtmCheckout();
+    await act(async () => fireEvent(webview(), 'loadEnd', { nativeEvent: { loading: false } }));
+    await navigatePage('http://127.0.0.1:8090/api/payment/payment-atm-success?result_code=9');
+    await confirmLastDialog(dialogs);
+    await settle();
+    expect(dialogs.shown()).toEqual([FAILED]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { Reply, watchDialogs } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import type { UserRecord } from '../../types';
+import { OUTCOME_UNKNOWN_MESSAGE } from '../../walletTexts';
 import { TransfersScreen } from '../TransfersScreen';
 import {
   RouteScreen,
@@ -22,10 +23,12 @@ import {
 const USER_PATH = 'api/User/search';
 const LOOKUP = 'api/user/search-other-user';
 const TRANSFER = 'api/payment/transfer-money-to-user';
+const HISTORY_PATH = 'api/payment/rechange-history-v2';
 
 const NOTICE = 'Thông báo';
 const CONNECTION_FAILED = { title: NOTICE, content: 'Lỗi kết nối vui lòng thử lại' };
 const SUCCESS = { title: NOTICE, content: 'Chuyển tiền thành công' };
+const OUTCOME_UNKNOWN = { title: NOTICE, content: OUTCOME_UNKNOWN_MESSAGE };
 const LOW_BALANCE = 'Số dư tài khoản của bạn không đủ để thực hiện giao dịch này';
 
 const ME: UserRecord = {
@@ -315,12 +318,32 @@ describe('TransfersScreen: a transfer that does not go through', () => {
     ['no network', 'network'],
     ['a time-out', 'timeout'],
     ['status 500', [500, '']],
-  ])('a transport failure (%s) shows the connection message and keeps the form', async (_case, reply) => {
-    await confirmTransfer(reply);
-    expect(dialogs.shown().slice(1)).toEqual([CONNECTION_FAILED]);
-    expect(formValues()).toEqual(['benhnhan02', '50,000', '123456']);
-    expect(screen.queryByTestId('transfers.overlay')).toBeNull();
-  });
+  ])(
+    'a transport failure (%s) reads the balance and history again, then says the outcome is not known',
+    async (_case, reply) => {
+      await openTransfers(userAnswer(ME), userAnswer({ ...ME, current_money: 1950000 }));
+      server.answer(LOOKUP, holderAnswer());
+      const reloaded = deferred<readonly [number, unknown]>();
+      server.answer(TRANSFER, reply);
+      server.answer(HISTORY_PATH, () => reloaded.promise);
+      await submit();
+      await answerLastDialog(dialogs, 'onConfirm');
+
+      // nothing can be sent again before the server's own figures are back
+      expect(dialogs.shown().slice(1)).toEqual([]);
+      expect(server.sentTo(USER_PATH)).toHaveLength(2);
+      expect(server.sentTo(HISTORY_PATH)).toHaveLength(1);
+      expect(screen.queryByTestId('transfers.submit')).toBeNull();
+
+      reloaded.resolve([200, envelope(0, { result_detail: [{ current_money: 1950000 }] })]);
+      await settle();
+      expect(dialogs.shown().slice(1)).toEqual([OUTCOME_UNKNOWN]);
+      expect(dialogs.shown()).not.toContainEqual(CONNECTION_FAILED);
+      expect(screen.getByTestId('transfers.balance')).toHaveTextContent('1,950,000đ');
+      expect(screen.queryByTestId('transfers.overlay')).toBeNull();
+      expect(server.sentTo(TRANSFER)).toHaveLength(1);
+    },
+  );
 
   it('is sent once: while it runs the overlay covers the screen and both confirm buttons send nothing', async () => {
     await openTransfers();
