@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { openAccountTab, signIn } from './actions';
 import { openApp } from './harness';
 import type { Session } from './harness';
 
@@ -27,25 +28,6 @@ async function fault(body: object): Promise<void> {
 }
 
 const textOf = async (locator: Locator) => (await locator.textContent(WAIT)) ?? '';
-
-async function openAccountTab(page: Page): Promise<Locator> {
-  await page.getByTestId('tabs.USER').click();
-  const root = page.getByTestId('user.root');
-  await root.waitFor(WAIT);
-  return root;
-}
-
-async function signIn(page: Page): Promise<void> {
-  const account = await openAccountTab(page);
-  await account.getByTestId('user.row.login').click();
-  const login = page.getByTestId('login.root');
-  await login.waitFor(WAIT);
-  await page.getByTestId('login.userId').fill(PATIENT.userId);
-  await page.getByTestId('login.password').fill(PATIENT.password);
-  await page.getByTestId('login.submit').click();
-  await login.waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('home.root').waitFor(WAIT);
-}
 
 async function goBack(page: Page, area: string): Promise<void> {
   const root = page.getByTestId(`${area}.root`);
@@ -84,7 +66,7 @@ const SPY_PAGE =
 test('a frame of a guide entry cannot reach the app, and only web sources are drawn', async () => {
   const { page } = s;
   await page.getByTestId('home.root').waitFor(WAIT);
-  await signIn(page);
+  await signIn(page, PATIENT.userId, PATIENT.password);
 
   await fault({ path: '/static/pages/spy.html', html: SPY_PAGE, times: null });
   await fault({
