@@ -9,6 +9,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { showConfirm, showMessages } from '../../core/alert';
 import { StarRating } from '../../components/StarRating';
 import { callAPIHook } from '../../core/api/callAPIHook';
+import { useSubmit } from '../../core/api/useSubmit';
 import { firstError, firstRecord, resultCodeOf } from '../../core/api/types';
 import { CALL_API_STATUS, STATUS_BOOKING } from '../../core/constants';
 import type { BookingStatus, SchedulerPage } from '../../core/constants';
@@ -123,17 +124,16 @@ export function HistoryAdvisoryDetailScreen({ route }: HistoryAdvisoryDetailScre
 
   useEffect(load, [load]);
 
+  const rating = useSubmit({
+    API: examinationApi.requestEvaluate,
+    networkMessage: true,
+    onSuccess: () => setSendOffered(false),
+  });
+
   const sendRating = () => {
     if (rate < 1) return;
     setLocked(true);
-    void callAPIHook({
-      API: examinationApi.requestEvaluate,
-      payload: { examination_id: examinationId, doctor_id: item?.doctor_id, flag_comment: 0, rate },
-      useLoading: (on) => mounted.current && setOverlay(on),
-      onSuccess: (answer) => {
-        if (resultCodeOf(answer) === CALL_API_STATUS.SUCCESS && mounted.current) setSendOffered(false);
-      },
-    });
+    void rating.submit({ examination_id: examinationId, doctor_id: item?.doctor_id, flag_comment: 0, rate });
   };
 
   const writeToDoctor = async () => {
@@ -197,7 +197,12 @@ export function HistoryAdvisoryDetailScreen({ route }: HistoryAdvisoryDetailScre
   );
 
   return (
-    <RecordDetailFrame testID="historyDetail" overlay={overlay} onRefresh={load} footer={footer}>
+    <RecordDetailFrame
+      testID="historyDetail"
+      overlay={overlay || rating.loading}
+      onRefresh={load}
+      footer={footer}
+    >
       <RecordStatusRow testID="historyDetail" record={record} date={record?.update_date} />
       <ScheduleItem
         testID="historyDetail.card"

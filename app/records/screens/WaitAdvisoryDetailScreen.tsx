@@ -8,6 +8,7 @@ import { FallbackImage } from '../../components/FallbackImage';
 import { LoadingView } from '../../components/LoadingView';
 import { showMessages } from '../../core/alert';
 import { callAPIHook } from '../../core/api/callAPIHook';
+import { useSubmit } from '../../core/api/useSubmit';
 import { firstRecord, resultCodeOf } from '../../core/api/types';
 import { CALL_API_STATUS, PAGE_SCHEDULER, STATUS_BOOKING } from '../../core/constants';
 import type { BookingStatus, SchedulerPage } from '../../core/constants';
@@ -82,19 +83,11 @@ export function WaitAdvisoryDetailScreen({ route }: WaitAdvisoryDetailScreenProp
       },
     });
 
-  const sendWaitTooLong = async () => {
-    setOverlay(true);
-    try {
-      const answer = await examinationApi.requestExamWaitLongTime({ examination_id: examinationId });
-      if (resultCodeOf(answer) === CALL_API_STATUS.SUCCESS) {
-        showMessages(strings.notification, strings.push_exam_wait_long_time_success);
-      }
-    } catch {
-      // a transport failure shows nothing here
-    } finally {
-      setOverlay(false);
-    }
-  };
+  // A refusal has been shown by the server client, and a transport failure shows nothing here.
+  const waitTooLong = useSubmit({
+    API: examinationApi.requestExamWaitLongTime,
+    onSuccess: () => showMessages(strings.notification, strings.push_exam_wait_long_time_success),
+  });
 
   if (isLoading) return <LoadingView testID="waitDetail.loading" />;
   if (isError) return <ErrorView testID="waitDetail.error" reload={load} />;
@@ -105,7 +98,7 @@ export function WaitAdvisoryDetailScreen({ route }: WaitAdvisoryDetailScreenProp
   const invalidism = record?.invalidism;
 
   return (
-    <RecordDetailFrame testID="waitDetail" overlay={overlay} onRefresh={load}>
+    <RecordDetailFrame testID="waitDetail" overlay={overlay || waitTooLong.loading} onRefresh={load}>
       <RecordStatusRow
         testID="waitDetail"
         record={record}
@@ -142,7 +135,7 @@ export function WaitAdvisoryDetailScreen({ route }: WaitAdvisoryDetailScreenProp
         title={strings.send_advisory_success}
         leftIcon={R.images.ic_waring}
         style={styles.warnButton}
-        onPress={() => void sendWaitTooLong()}
+        onPress={() => void waitTooLong.submit({ examination_id: examinationId })}
       />
     </RecordDetailFrame>
   );
