@@ -194,6 +194,53 @@ describe('the push channel: registration and topics', async () => {
   });
 });
 
+describe('the push channel: every push code from the control surface', async () => {
+  const s = await listening();
+  const CODES: [string, Record<string, string>][] = [
+    ['LOGOUT', { push_flag: '0' }],
+    ['ACCEPT', { push_flag: '1', type: 'exam_confirm_accept' }],
+    ['DECLINE', { push_flag: '1', type: 'exam_confirm_decline' }],
+    ['MOVE_DOWN', { push_flag: '6', type: 'move_down' }],
+    ['END_CALL', { push_flag: '6', type: 'end_call' }],
+    ['CALLING', { push_flag: '11', type: 'calling' }],
+    ['FINISH', { push_flag: '11', type: 'end_call', category: '3' }],
+    ['REPAY', { push_flag: '11', category: '4' }],
+    ['TRANSFER_MONEY', { push_flag: '15' }],
+    ['NOTIFY_ADMIN', { push_flag: '16' }],
+    ['PRESCRIPTION', { push_flag: '18' }],
+    ['EXAM_EXPIRED', { push_flag: '19' }],
+    ['EXAM_EXPIRED_DATE', { push_flag: '24' }],
+    ['CHAT_EVENT', { type: 'CHAT_EVENT' }],
+    ['CALL_EVENT', { type: 'CALL_EVENT' }],
+  ];
+
+  it('sends the sample of each kind to a device, and to a topic, with the given fields over it', async () => {
+    const c = await s.connect('web-kinds', ['topic_patient']);
+    await until(s.app, (x) => !!topicsOf(x, 'web-kinds')?.length);
+    for (const [kind, fields] of CODES) {
+      assert.equal((await push(s.app, { token: 'web-kinds', kind })).body.delivered, 1, kind);
+      const frame = await c.next();
+      for (const [key, value] of Object.entries(fields))
+        assert.equal(frame.data[key], value, `${kind} ${key}`);
+      assert.equal(frame.from, undefined);
+    }
+    const sent = await push(s.app, {
+      topic: 'topic_patient',
+      kind: 'PRESCRIPTION',
+      data: { examination_id: 7 },
+    });
+    assert.equal(sent.body.delivered, 1);
+    const frame = await c.next();
+    assert.equal(frame.from, '/topics/topic_patient');
+    assert.equal(frame.data.push_flag, '18');
+    assert.equal(frame.data.examination_id, '7');
+    await push(s.app, { token: 'web-kinds', kind: 'CHAT_EVENT' });
+    const chat = JSON.parse((await c.next()).data.data ?? '{}') as { from?: string };
+    assert.equal(chat.from, '1_klydoctor');
+    c.ws.close();
+  });
+});
+
 describe('the push channel: bad input', async () => {
   const s = await listening();
 
@@ -246,6 +293,9 @@ describe('the push channel: bad input', async () => {
       { body: { token: '', data: { a: '1' } }, status: 400 },
       { body: { user_id: 'nobody_here', data: { a: '1' } }, status: 404 },
       { body: { topic: 'topic_all', data: { a: 'x'.repeat(5000) } }, status: 413 },
+      { body: { topic: 'topic_all', kind: 'NOT_A_CODE' }, status: 400 },
+      { body: { topic: 'topic_all', kind: 'toString' }, status: 400 },
+      { body: { topic: 'topic_all', kind: 'ACCEPT', data: 'x' }, status: 400 },
     ];
     for (const { body, status } of cases) {
       assert.equal((await push(s.app, body)).status, status, JSON.stringify(body).slice(0, 80));

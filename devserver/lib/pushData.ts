@@ -12,6 +12,7 @@ export const PUSH_FLAG = {
   CALL: '11',
   TRANSFER_MONEY: '15',
   NOTIFY_ADMIN: '16',
+  PRESCRIPTION: '18',
   EXAM_EXPIRED: '19',
   EXAM_EXPIRED_DATE: '24',
 } as const;

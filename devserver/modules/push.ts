@@ -10,6 +10,7 @@ import {
 import type { PushMessage, PushNotice } from '../lib/pushChannel';
 import { ownOriginOnly } from '../lib/origin';
 import { logoutPush, notificationPush } from '../lib/pushData';
+import { PUSH_SAMPLES, samplePush } from '../lib/pushSamples';
 import { room, userKey } from '../state';
 import type { DevState, NotificationRow, Session } from '../state';
 import { defineModule } from './module';
@@ -69,16 +70,24 @@ export default defineModule({
   controls(dev, { state }) {
     const channel = channels.of(state);
 
-    // Sends a message to one topic, one device token or the devices of one account.
+    // Sends a message to one topic, one device token or the devices of one account: its own `data`,
+    // or the sample push of a `kind` (see lib/pushSamples.ts).
     dev.post('/push', async (req, reply) => {
       const body = isRecord(req.body) ? req.body : {};
-      const { topic, token, user_id: userId, data, notification } = body;
+      const { topic, token, user_id: userId, kind, data, notification } = body;
       const targets = [topic, token, userId].filter((v) => v !== undefined);
       if (targets.length !== 1)
         return reply.code(400).send({ error: 'one of topic, token or user_id needed' });
-      if (!isRecord(data)) return reply.code(400).send({ error: 'data must be an object' });
+      if (data !== undefined && !isRecord(data))
+        return reply.code(400).send({ error: 'data must be an object' });
+      // `kind` names a sample push of the app's codes; `data` then changes fields of it.
+      const fields = textData(isRecord(data) ? data : {});
+      const pushData = kind === undefined ? (isRecord(data) ? fields : undefined) : samplePush(kind, fields);
+      if (!pushData) {
+        return reply.code(400).send({ error: `data, or a kind of: ${Object.keys(PUSH_SAMPLES).join(', ')}` });
+      }
       const notice = noticeOf(notification);
-      const message: PushMessage = { data: textData(data), ...(notice && { notification: notice }) };
+      const message: PushMessage = { data: pushData, ...(notice && { notification: notice }) };
       if (messageBytes(message) > MAX_MESSAGE_BYTES) {
         return reply.code(413).send({ error: `a message carries at most ${MAX_MESSAGE_BYTES} bytes` });
       }
