@@ -5,9 +5,10 @@ import { AppRegistry } from 'react-native';
 import App from './app/App';
 import { appConfig } from './app/core/config/appConfig';
 import { disableConsole } from './app/core/logDev';
+import { withHeadlessCheck } from './app/realtime/push/backgroundEntry';
 
 disableConsole();
-AppRegistry.registerComponent(appConfig.name, () => App);
+AppRegistry.registerComponent(appConfig.name, () => withHeadlessCheck(App));
 if (typeof document !== 'undefined') {
   AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
 }

@@ -2,7 +2,6 @@ import { AppState } from 'react-native';
 
 import { getUserInfo, resetAccount } from '../../account/accountSlice';
 import { firstRecord } from '../../core/api/types';
-import { isAndroid, isIOS } from '../../core/env';
 import { endSession } from '../../core/session';
 import storageService, { hasValue } from '../../core/storage/storageService';
 import type { AppDispatch } from '../../core/store';
@@ -26,10 +25,9 @@ import { fcmService } from './fcmService';
 import type { FcmService } from './fcmService';
 import { localNotificationService } from './localNotificationService';
 import type { LocalNotificationService } from './localNotificationService';
+import { platformName } from './platformName';
 import { createPushRouting } from './pushRouting';
 import type { PushRoutingDeps } from './pushRouting';
-
-export const platformName: PushRoutingDeps['platform'] = isIOS ? 'ios' : isAndroid ? 'android' : 'web';
 
 /** What the container talks to outside the script; tests hand in fakes. */
 export type ContainerServices = {
