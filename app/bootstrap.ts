@@ -5,6 +5,7 @@ import { registerLoginRenewedStep, registerSessionEndStep, registerSignInStep } 
 import { sessionEnded } from './core/store/sessionActions';
 import { startScheduleTabHolder } from './navigation/screens/scheduler/scheduleTabHolder';
 import { setStatusSink } from './realtime/callLayerState';
+import { startBackgroundHandler } from './realtime/push/backgroundEntry';
 import StringeeUtil from './realtime/StringeeUtil';
 import { releaseRecordingPlayer } from './records';
 import { updateStringeeStatus } from './realtime/stringeeSlice';
@@ -29,5 +30,8 @@ registerLoginRenewedStep('call connection', () => StringeeUtil.connectStringee()
 
 registerSignInStep('topic subscription', () => StringeeUtil.subFormTopic());
 registerSignInStep('call connection', () => StringeeUtil.connectStringee());
+
+// Pushes that arrive while the app is in the background or closed, a launch without interface included.
+startBackgroundHandler();
 
 export { store };

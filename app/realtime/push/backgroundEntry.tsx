@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { Vibration } from 'react-native';
 
 import { endSession } from '../../core/session';
-import navigationService from '../../navigation/navigationService';
-import { SCREEN_ROUTER_APP } from '../../navigation/routes';
+import navigationService from '../../core/navigation/navigationService';
+import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import localNotifications from '../../platform/localNotifications';
 import push from '../../platform/push';
 import sounds from '../sounds';

@@ -35,11 +35,9 @@ export type ContainerDeps = {
   incomingCall(): IncomingCallPort | null;
   /** Listens to one of the native screen's answers on the device event bus. */
   listenNative(event: IncomingCallEvent, listener: (answer: unknown) => void): () => void;
-  /** The whole end-of-session routine. */
+  /** The whole end-of-session routine (its steps also let the recording player go). */
   endSession(): Promise<void>;
   resetAccount(): void;
-  /** Releases a recording loaded in the player. */
-  releaseRecording(): void;
   setCallAction(action: NativeCallAction): void;
   stopRingtone(): void;
   /** The plain request client: no answer rules, no re-login, no added parameters. */
@@ -85,7 +83,6 @@ export function createContainerSteps(deps: ContainerDeps) {
       deps.resetAccount();
       // Whatever the app state: no screen of the signed-out patient stays open.
       navigationService.navigate(SCREEN_ROUTER_APP.SPLASH);
-      deps.releaseRecording();
       showLogoutNotice();
     } catch {
       logDev('push', 'forced sign-out stopped');

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import { getUserInfo, resetAccount } from '../../account/accountSlice';
 import { firstRecord } from '../../core/api/types';
-import { endSession } from '../../core/session';
+import { endSession, registerSessionEndStep } from '../../core/session';
 import storageService, { hasValue } from '../../core/storage/storageService';
 import type { AppDispatch } from '../../core/store';
 import { addIncomingCallListener, getIncomingCallModule } from '../../platform/incomingCall';
@@ -12,7 +12,6 @@ import { getListExamWait } from '../../records/confirmListSlice';
 import { examinationApi } from '../../records/examinationApi';
 import { getListExamHistory } from '../../records/historySlice';
 import { getListExamWaitConfirm } from '../../records/pendingListSlice';
-import { releaseRecordingPlayer } from '../../records';
 import type { DoctorChatInfoRecord } from '../../records/types';
 import sounds from '../sounds';
 import StringeeUtil from '../StringeeUtil';
@@ -68,7 +67,6 @@ export function createContainerWiring(
     listenNative: addIncomingCallListener,
     endSession,
     resetAccount: () => void dispatch(resetAccount()),
-    releaseRecording: releaseRecordingPlayer,
     setCallAction: StringeeUtil.setCallAction,
     stopRingtone: sounds.stopRingtone,
     get: plainGet,
@@ -118,7 +116,10 @@ export function createContainerWiring(
     // Second step: what the native incoming-call screen was told, before and from now on.
     steps.readPendingCallAction();
     const stopNative = steps.listenIncomingCallUi();
+    // A push's delayed move must not land on the next patient's screens.
+    const stopCancelling = registerSessionEndStep('push routing', routing.cancelPending);
     return () => {
+      stopCancelling();
       stopAppState();
       stopNative();
       fcm.unRegister();

@@ -28,7 +28,6 @@ function steps(platform: ContainerDeps['platform'] = 'android') {
       await storageService.resetForLogout();
     },
     resetAccount: () => void log.push('resetAccount'),
-    releaseRecording: () => void log.push('releaseRecording'),
     setCallAction: (action: NativeCallAction) =>
       void log.push(`callAction:${action.action}:${action.callId}`),
     stopRingtone: () => void log.push('stopRingtone'),
@@ -116,7 +115,6 @@ describe('compareToken', () => {
       'endSession',
       'resetAccount',
       'nav:SPLASH',
-      'releaseRecording',
       'dialog:Thông báo|Tài khoản của bạn đã đăng nhập ở nơi khác ',
     ]);
     expect(await storageService.getUser()).toBe('');

@@ -1,5 +1,7 @@
 import { createServerStub, envelope, watchDialogs } from '../../../../jest/helpers/serverStub';
 import { emptyStores } from '../../../../jest/helpers/memoryStores';
+import navigationService from '../../../core/navigation/navigationService';
+import { endSession } from '../../../core/session';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import { createFakeLocalNotifications } from '../../../platform/localNotifications/fake';
@@ -114,5 +116,17 @@ describe('the container at mount', () => {
     w.push.deliverMessage({ data: { push_flag: '16', msg: 'late' } });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(dialogs.shown()).toEqual([]);
+  });
+
+  it('the end of a session drops a delayed move of the push routing', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const w = world();
+    const unmount = w.wiring.mount();
+    await settle();
+    w.wiring.routing.onAPNNotify({ data: { push_flag: '15' } }, true);
+    await endSession();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(navigate).not.toHaveBeenCalled();
+    unmount();
   });
 });
