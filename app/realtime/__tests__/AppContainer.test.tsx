@@ -3,8 +3,9 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../appStore';
-import { createServerStub, deferred, envelope } from '../../core/api/__tests__/serverStub';
-import { emptyStores } from '../../core/storage/__tests__/memoryStores';
+import { deferred } from '../../../jest/helpers/deferred';
+import { createServerStub, envelope } from '../../../jest/helpers/serverStub';
+import { emptyStores } from '../../../jest/helpers/memoryStores';
 import storageService from '../../core/storage/storageService';
 import { createFakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { createFakePush } from '../../platform/push/fake';

@@ -2,7 +2,7 @@ import { setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { emptyStores } from '../../../core/storage/__tests__/memoryStores';
+import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../../core/storage/storageService';
 import { startBackgroundHandler, withHeadlessCheck } from '../backgroundEntry';
 
