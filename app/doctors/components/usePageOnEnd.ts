@@ -12,7 +12,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  */
 export function usePageOnEnd(nextPage: () => void, isLoadMore: boolean, drawnCount: number) {
   const allowed = useRef(false);
-  const lastOffset = useRef<number | null>(null);
+  // Lists open at their top.
+  const lastOffset = useRef(0);
 
   // A redrawn list withdraws the permission.
   useEffect(() => {
@@ -26,7 +27,7 @@ export function usePageOnEnd(nextPage: () => void, isLoadMore: boolean, drawnCou
   const onScroll = useCallback((event: ScrollEvent) => {
     if (!isWeb) return;
     const offset = event.nativeEvent.contentOffset.y;
-    if (lastOffset.current !== null && offset > lastOffset.current) allowed.current = true;
+    if (offset > lastOffset.current) allowed.current = true;
     lastOffset.current = offset;
   }, []);
 
