@@ -18,5 +18,7 @@ function settingsKey(env) {
 const config = getDefaultConfig(__dirname);
 const cacheRoot = path.join(__dirname, '.expo', 'metro-cache', settingsKey(process.env));
 config.cacheStores = ({ FileStore }) => [new FileStore({ root: cacheRoot })];
+// the browser's vector-animation player loads its renderer as a bundled file
+config.resolver.assetExts.push('wasm');
 
 module.exports = config;

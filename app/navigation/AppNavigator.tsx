@@ -61,6 +61,7 @@ const HospitalDetail = lazyScreen('HospitalDetailScreen');
 const Event = lazyScreen('EventScreen');
 const EventDetail = lazyScreen('EventDetailScreen');
 const Chat = lazyScreen('ChatScreen');
+const Call = lazyScreen('CallScreen');
 const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.
@@ -83,7 +84,7 @@ export const STACK_ROUTES: readonly StackRow[] = [
   { name: SCREEN_ROUTER_APP.UPDATE_USER, component: UpdateUser },
   { name: SCREEN_ROUTER_APP.RECHARGE, component: Recharge },
   { name: SCREEN_ROUTER_APP.UPDATE_PHONE, component: UpdatePhone },
-  { name: SCREEN_ROUTER_APP.CALL_VIDEO, component: Standby },
+  { name: SCREEN_ROUTER_APP.CALL_VIDEO, component: Call },
   { name: SCREEN_ROUTER_APP.GUIDELINE_DETAIL, component: GuidelineDetail },
   { name: SCREEN_ROUTER_APP.RECHARGE_DETAIL, component: RechargeDetail },
   { name: SCREEN_ROUTER_APP.OPERATING_REGULATION, component: OperatingRegulation },

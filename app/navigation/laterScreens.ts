@@ -24,6 +24,7 @@ export { SearchDoctorScreen } from '../doctors/screens/SearchDoctorScreen';
 export { TabDoctorDetailScreen } from '../doctors/screens/TabDoctorDetailScreen';
 export { ImageViewScreen } from './screens/ImageViewScreen';
 export { SchedulerScreen } from './screens/SchedulerScreen';
+export { CallScreen } from '../realtime/screens/CallScreen';
 export { NotifyScreen } from '../realtime/screens/NotifyScreen';
 export { WaitAdvisoryDetailScreen } from '../records/screens/WaitAdvisoryDetailScreen';
 export { HistoryAdvisoryDetailScreen } from '../records/screens/HistoryAdvisoryDetailScreen';

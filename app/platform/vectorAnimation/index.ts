@@ -1,0 +1,2 @@
+/** The phones' player needs nothing before its first animation. */
+export function prepareVectorAnimations(): void {}
