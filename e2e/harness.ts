@@ -35,8 +35,23 @@ export type Session = {
   baseUrl: string;
   /** The development server's memory, to check what the app's requests left there. */
   state: DevState;
+  /** A control call of the development server (GET, or POST with a JSON body); it must answer 200. */
+  dev: <T>(path: string, body?: object) => Promise<T>;
   close: () => Promise<void>;
 };
+
+/** The development server's control surface at `baseUrl`, as a tool reaches it (never through the page). */
+export function devControl(baseUrl: string) {
+  return async <T>(path: string, body?: object): Promise<T> => {
+    const response = await fetch(new URL(path, baseUrl), {
+      method: body ? 'POST' : 'GET',
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+    return (await response.json()) as T;
+  };
+}
 
 export type OpenOptions = {
   /** Runs in the page before any of the app's scripts, at every load. */
@@ -75,6 +90,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     context,
     baseUrl,
     state,
+    dev: devControl(baseUrl),
     close: async () => {
       await browser.close();
       await app.close();
