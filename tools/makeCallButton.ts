@@ -20,7 +20,11 @@ function png(width: number, height: number, body: string): string {
 
 const phonePath = /<path d="([^"]+)"/.exec(PHONE)?.[1] ?? '';
 // the handset, white, 23 high and centred in 28
-const handset = png(28, 23, `<path transform="translate(2.5 0) scale(0.958)" fill="#ffffff" d="${phonePath}"/>`);
+const handset = png(
+  28,
+  23,
+  `<path transform="translate(2.5 0) scale(0.958)" fill="#ffffff" d="${phonePath}"/>`,
+);
 // the ripple that grows out of the button
 const ripple = png(41, 41, `<circle cx="20.5" cy="20.5" r="19.5" fill="${GREEN}" fill-opacity="0.45"/>`);
 // the button itself
@@ -76,7 +80,13 @@ const animation = {
     }),
     layer(2, 'Layer 4', 'image_1', [20.5, 20.5], {
       p: still([30, 30, 0]),
-      s: { a: 1, k: [{ ...ease, t: 0, s: [0, 0, 100] }, { t: 35, s: [143, 143, 100] }] },
+      s: {
+        a: 1,
+        k: [
+          { ...ease, t: 0, s: [0, 0, 100] },
+          { t: 35, s: [143, 143, 100] },
+        ],
+      },
     }),
     layer(3, 'Layer 2', 'image_2', [30.5, 30.5], { p: still([30, 30, 0]), s: still([100, 100, 100]) }),
   ],

@@ -179,8 +179,6 @@ export const textKeys = [
   'logout_user',
   'regularly',
   'loading_progress',
-  'call_limit_note_start',
-  'call_limit_note_end',
   'require_login_message',
   'see_more',
   'doctor_regularly',

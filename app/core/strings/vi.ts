@@ -183,9 +183,6 @@ const vi = {
   logout_user: 'Đăng xuất',
   regularly: 'Thường xuyên',
   loading_progress: 'Vui lòng đợi',
-  call_limit_note_start: 'Bạn sẽ có tối đa ',
-  call_limit_note_end:
-    ' phút trên 1 lượt tư vấn. Toàn bộ nội dung tư vấn sẽ được hệ thống tự động ghi âm phục vụ cho việc nâng cao chất lượng tư vấn khám chữa bệnh. Bạn có thể nghe lại nội dung ghi âm trong lịch sử tư vấn',
   require_login_message: 'Đăng nhập để thực hiên chức năng này',
   see_more: 'Xem thêm',
   doctor_regularly: 'Bác sĩ thường xuyên',

@@ -8,6 +8,7 @@ import { colors, dimensions, fonts } from '../../core/theme';
 import { personName } from '../../doctors';
 import { CallVideoView } from '../../platform/callService';
 import { formatCallTime, limitMinutesText } from '../call/callTime';
+import { CALL_TEXTS } from '../call/callTexts';
 import { useCallScreen } from '../call/useCallScreen';
 import type { CallScreenState } from '../call/useCallScreen';
 import { ButtonHandel } from '../components/ButtonHandel';
@@ -109,7 +110,7 @@ function VideoView({ state, actions }: ViewProps) {
 
 function WaitCall({ state, actions }: ViewProps) {
   const strings = R.strings();
-  const note = `"${strings.call_limit_note_start}${limitMinutesText(state.timeLimit)}${strings.call_limit_note_end}"`;
+  const note = `"${CALL_TEXTS.limitNoteStart}${limitMinutesText(state.timeLimit)}${CALL_TEXTS.limitNoteEnd}"`;
   return (
     <View style={styles.ringing} testID="call.ringing">
       <View style={styles.band}>
