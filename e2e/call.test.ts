@@ -74,6 +74,8 @@ test('the doctor calls, the patient answers, the doctor ends the call, and the h
   await page.getByTestId('call.remoteVideo').waitFor(WAIT);
   const time = page.getByTestId('call.time');
   await time.getByText('00:02').waitFor(WAIT);
+  // the patient's own camera in the inset
+  await page.getByTestId('call.localVideo').locator('video').waitFor(WAIT);
 
   const [answered] = (
     await dev<{ calls: { callId: string; actions: string[] }[] }>('/__dev/call-service/calls')

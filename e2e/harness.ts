@@ -76,6 +76,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // a camera of test pictures, for the call screen's own picture
+      '--use-fake-device-for-media-stream',
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
