@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { RNAlert } from '../../components/RNAlert';
 import storageService from '../../core/storage/storageService';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../appStore';
 import { doctorApi } from '../../doctors/doctorApi';
 import { createFakeCallClient, createFakeCallElement } from '../../platform/callService/fake';
 import type { FakeCallClient, FakeCallElement } from '../../platform/callService/fake';

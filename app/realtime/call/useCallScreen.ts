@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { showConfirm, showMessages } from '../../components/RNAlert';
+import { showConfirm, showMessages } from '../../core/alert';
 import { firstRecord } from '../../core/api/types';
 import { SIGNALLING, TYPE_CALL, TYPE_CHANGE_CALL } from '../../core/constants/calls';
 import { PAGE_SCHEDULER } from '../../core/constants/schedule';

@@ -5,7 +5,7 @@ import { Button, FallbackImage, LoadingOverlay } from '../../components';
 import { RingAnimation } from '../../components/RingAnimation';
 import R from '../../core/R';
 import { colors, dimensions, fonts } from '../../core/theme';
-import { personName } from '../../doctors';
+import { personName } from '../../core/utils/personName';
 import { CallVideoView } from '../../platform/callService';
 import { formatCallTime, limitMinutesText } from '../call/callTime';
 import { CALL_TEXTS } from '../call/callTexts';
