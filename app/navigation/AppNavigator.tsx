@@ -9,7 +9,6 @@ import navigationService, { navigationRef } from '../core/navigation/navigationS
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../core/navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './screens/SplashScreen';
-import { StandbyScreen } from './screens/StandbyScreen';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -62,7 +61,6 @@ const Event = lazyScreen('EventScreen');
 const EventDetail = lazyScreen('EventDetailScreen');
 const Chat = lazyScreen('ChatScreen');
 const Call = lazyScreen('CallScreen');
-const Standby = StandbyScreen as React.ComponentType<object>;
 
 // In the order of registration: the first route is the one shown at start.
 export const STACK_ROUTES: readonly StackRow[] = [
