@@ -1,32 +1,33 @@
-// Start-up benchmark of the browser build against a blank app with the same navigator shape.
-// Usage: npm run bench (BENCH_RUNS=N, N >= 5, default 7; BENCH_STRICT=1 exits 1 on a failed budget).
+// Start-up benchmark of the browser build against a blank app with the same navigator shape, and a
+// scroll through a list of 1,000 doctors. Not part of CI (timings there are noise): run it by hand.
+// Usage: npm run bench   (BENCH_RUNS=N, N >= 11, default 11; BENCH_REUSE=1 keeps existing builds;
+// BENCH_SCROLL_ONLY=1 runs only the list scroll)
+// Exits 1 when a budget is missed or the tabs never become usable.
 import { spawnSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
+import { buildServer } from '../../devserver/server';
 import { findChromium } from '../../e2e/harness';
+import { blockingTime, installMarks } from './pageMarks';
+import type { LongTask, PageMarks } from './pageMarks';
+import { kb, median, spread } from './stats';
+import type { Spread } from './stats';
 
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = join(ROOT, 'bench-dist');
 const EXPO_CLI = join(ROOT, 'node_modules', '.bin', 'expo');
-const BUDGET = 1.5;
-const RUN_TIMEOUT_MS = 60_000;
+const BUDGET = 1.3;
+const SCROLL_TASK_BUDGET_MS = 50;
+const MIN_RUNS = 11;
+const READY_TIMEOUT_MS = 20_000;
+const LAZY_QUIET_MS = 1_500;
+const LAZY_MAX_MS = 6_000;
+const TAB = '[data-testid="tabs.HOME"]';
+const VIEWPORT = { width: 390, height: 844 };
 // Same flags as the browser tests: this machine's closed network refuses Chromium's background calls.
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -37,33 +38,32 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-type Target = { name: 'app' | 'blank'; projectDir: string; outDir: string };
+type Name = 'app' | 'blank';
+type Target = { name: Name; projectDir: string; outDir: string };
 
 const TARGETS: readonly Target[] = [
   { name: 'app', projectDir: ROOT, outDir: join(OUT, 'app') },
   { name: 'blank', projectDir: join(ROOT, 'tools', 'bench', 'blank'), outDir: join(OUT, 'blank') },
 ];
 
-const byTestId = (id: string) => `[data-testid="${id}"]`;
-
 function runsFromEnv(): number {
   const raw = process.env.BENCH_RUNS;
-  if (raw === undefined || raw === '') return 7;
+  if (raw === undefined || raw === '') return MIN_RUNS;
   const runs = Number(raw);
-  if (!Number.isInteger(runs) || runs < 5)
-    throw new Error(`BENCH_RUNS must be an integer of at least 5, got "${raw}"`);
+  if (!Number.isInteger(runs) || runs < MIN_RUNS)
+    throw new Error(`BENCH_RUNS must be an integer of at least ${MIN_RUNS}, got "${raw}"`);
   return runs;
 }
 
 // cwd is the project dir: expo reads that folder's package.json "main" and app config, and the
-// fixture resolves its packages through the repo's node_modules above it.
+// blank app resolves its packages through the repo's node_modules above it.
 function build(target: Target): void {
+  if (process.env.BENCH_REUSE === '1' && existsSync(join(target.outDir, 'index.html'))) return;
   rmSync(target.outDir, { recursive: true, force: true });
   mkdirSync(join(OUT, 'tmp'), { recursive: true });
   const started = Date.now();
   const result = spawnSync(EXPO_CLI, ['export', '--platform', 'web', '--output-dir', target.outDir], {
     cwd: target.projectDir,
-    // A temporary folder of the bench's own: the blank app uses Metro's default cache location.
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: join(OUT, 'tmp') },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -79,172 +79,248 @@ function build(target: Target): void {
   console.log(`built ${target.name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.lottie': 'application/zip',
-};
+type Resource = { path: string; start: number; wire: number; size: number; kind: string };
 
-// Files as they are; page loads of other paths get index.html, as a single-page app expects.
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Only page loads fall back: the app's own API calls find no backend here, as offline.
-      if (extname(path) !== '' || !(req.headers.accept ?? '').includes('text/html')) {
-        res.writeHead(404).end();
-        return;
-      }
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  // No push channel either: refuse WebSocket upgrades at once.
-  server.on('upgrade', (_req, socket) => socket.destroy());
-  return new Promise((ok) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      ok({ server, url: `http://127.0.0.1:${port}/` });
-    });
-  });
+type Run = { ready: number; fcp: number; tbt: number; longest: number; resources: Resource[] };
+
+// Both builds go through the development server, so both are compressed as a production host would.
+async function serve(dir: string) {
+  const { app, state } = await buildServer({ distDir: dir });
+  const url = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
+  return { app, state, url };
 }
 
-async function withPage<T>(browser: Browser, url: string, fn: (page: Page) => Promise<T>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+async function readMarks(page: Page): Promise<PageMarks> {
+  const marks = await page.evaluate(() => window.__benchMarks);
+  if (!marks) throw new Error('the page lost its marks');
+  return marks;
+}
+
+async function resources(page: Page): Promise<Resource[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => {
+      const r = e as PerformanceResourceTiming;
+      return {
+        path: new URL(r.name).pathname,
+        start: r.startTime,
+        wire: r.encodedBodySize,
+        size: r.decodedBodySize,
+        kind: r.initiatorType,
+      };
+    }),
+  );
+}
+
+// Waits until nothing new has been fetched for a while, so the chunks the app loads after start show.
+async function settle(page: Page): Promise<void> {
+  const started = Date.now();
+  let count = -1;
+  let quietSince = Date.now();
+  while (Date.now() - started < LAZY_MAX_MS) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= LAZY_QUIET_MS) return;
+    await page.waitForTimeout(250);
+  }
+}
+
+async function openMeasured(browser: Browser, url: string, cpuRate: number) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN' });
+  // The source goes in as text: tsx wraps named inner functions in a `__name` helper the page lacks.
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${installMarks.toString()})(${JSON.stringify(TAB)});`,
+  });
+  const page = await context.newPage();
+  if (cpuRate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
+  await page.goto(url, { waitUntil: 'commit' });
   try {
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
-    return await fn(page);
+    await page.waitForFunction(() => window.__benchMarks?.ready != null, undefined, {
+      timeout: READY_TIMEOUT_MS * cpuRate,
+      polling: 100,
+    });
+  } catch {
+    await context.close();
+    throw new Error(`${url}: the first tab button (${TAB}) never became usable`);
+  }
+  return { context, page };
+}
+
+async function measure(browser: Browser, url: string, cpuRate: number, lazy: boolean): Promise<Run> {
+  const { context, page } = await openMeasured(browser, url, cpuRate);
+  try {
+    if (lazy) await settle(page);
+    const marks = await readMarks(page);
+    // A button is not visible before the page has painted anything: the frame the button settled in
+    // counts only once the first contentful paint is there too.
+    const ready = Math.max(marks.ready ?? Number.NaN, marks.fcp ?? 0);
+    const during = marks.longTasks.filter((t) => t.start < ready);
+    return {
+      ready,
+      fcp: marks.fcp ?? Number.NaN,
+      tbt: blockingTime(marks.longTasks, ready),
+      longest: Math.max(0, ...during.map((t) => t.duration)),
+      resources: await resources(page),
+    };
   } finally {
     await context.close();
   }
 }
 
-// Until the app has its tabs, fall back to what it shows first; decided once, on a warm-up load.
-// The tab bar's first button is looked for under both spellings of its testID.
-const TAB_SELECTORS = [byTestId('tab.HOME'), byTestId('tabs.HOME')];
-const FALLBACK_SELECTORS = [byTestId('standby.open'), '[data-testid]'];
-const TABS_WAIT_MS = 15_000;
+const isApi = (r: Resource) => r.path.startsWith('/api') || r.path.startsWith('/__dev');
 
-async function pickAppSelector(browser: Browser, url: string): Promise<string> {
-  return withPage(browser, url, async (page) => {
-    const tabs = page.locator(TAB_SELECTORS.join(', ')).first();
-    const shown = await tabs.waitFor({ state: 'visible', timeout: TABS_WAIT_MS }).then(
-      () => true,
-      () => false,
-    );
-    for (const selector of shown ? TAB_SELECTORS : FALLBACK_SELECTORS) {
-      if ((await page.locator(selector).count()) > 0) return selector;
-    }
-    throw new Error('the app shows no element with a testID');
-  });
-}
-
-// Milliseconds from navigation start until the element is visible and would take a click.
-function timeToInteractive(browser: Browser, url: string, selector: string): Promise<number> {
-  return withPage(browser, url, async (page) => {
-    await page.locator(selector).first().click({ trial: true, timeout: RUN_TIMEOUT_MS });
-    return page.evaluate(() => performance.now());
-  });
-}
-
-function jsBundleSize(outDir: string): { raw: number; gzip: number } {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
-    if (!name.endsWith('.js')) continue;
-    const bytes = readFileSync(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+function bytesReport(name: Name, run: Run): { firstWire: number } {
+  const files = run.resources.filter((r) => !isApi(r));
+  const first = files.filter((r) => r.start < run.ready);
+  const later = files.filter((r) => r.start >= run.ready);
+  const sum = (list: Resource[], key: 'wire' | 'size') => list.reduce((s, r) => s + r[key], 0);
+  const js = first.filter((r) => r.path.endsWith('.js'));
+  console.log(
+    `\n${name}: before interactive ${first.length} files, ${kb(sum(first, 'wire'))} on the wire ` +
+      `(${kb(sum(first, 'size'))} unpacked); scripts ${kb(sum(js, 'wire'))} (${kb(sum(js, 'size'))})`,
+  );
+  for (const r of first)
+    console.log(`  ${r.path.padEnd(64)} ${kb(r.wire).padStart(10)} ${kb(r.size).padStart(10)}`);
+  if (later.length > 0) {
+    console.log(`${name}: fetched after interactive (lazy) ${later.length} files, ${kb(sum(later, 'wire'))}`);
+    for (const r of later)
+      console.log(`  ${r.path.padEnd(64)} ${kb(r.wire).padStart(10)} ${kb(r.size).padStart(10)}`);
   }
-  return { raw, gzip };
+  return { firstWire: sum(first, 'wire') };
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const fmt = (s: Spread) =>
+  `${s.median.toFixed(0).padStart(6)}  ${`${s.q1.toFixed(0)}-${s.q3.toFixed(0)}`.padStart(11)}  ${`${s.min.toFixed(0)}-${s.max.toFixed(0)}`.padStart(11)}`;
+
+function passReport(label: string, results: Record<Name, Run[]>): number {
+  console.log(`\n${label}: ms from navigation start, ${results.app.length} alternating runs each`);
+  console.log(`        ${'median'.padStart(6)}  ${'IQR'.padStart(11)}  ${'min-max'.padStart(11)}`);
+  for (const name of ['app', 'blank'] as const) {
+    const runs = results[name];
+    console.log(`${name.padEnd(6)}  ${fmt(spread(runs.map((r) => r.ready)))}   interactive tabs`);
+    console.log(`${''.padEnd(6)}  ${fmt(spread(runs.map((r) => r.fcp)))}   first contentful paint`);
+    console.log(`${''.padEnd(6)}  ${fmt(spread(runs.map((r) => r.tbt)))}   total blocking time`);
+    console.log(`${''.padEnd(6)}  ${fmt(spread(runs.map((r) => r.longest)))}   longest task`);
+  }
+  const ratio = (pick: (r: Run) => number) => median(results.app.map(pick)) / median(results.blank.map(pick));
+  const tabs = ratio((r) => r.ready);
+  console.log(
+    `ratio app/blank (medians): interactive ${tabs.toFixed(2)}x, paint ${ratio((r) => r.fcp).toFixed(2)}x`,
+  );
+  return tabs;
 }
 
-function printTable(runs: number, selector: string, results: Record<Target['name'], number[]>): boolean {
-  const header = ['', 'median ms', 'min ms', 'max ms', 'js bytes', 'js gzip'];
-  const rows = TARGETS.map((t) => {
-    const times = results[t.name];
-    const size = jsBundleSize(t.outDir);
-    return [
-      t.name,
-      median(times).toFixed(0),
-      Math.min(...times).toFixed(0),
-      Math.max(...times).toFixed(0),
-      size.raw.toLocaleString('en-US'),
-      size.gzip.toLocaleString('en-US'),
-    ];
+async function startPass(browser: Browser, url: Record<Name, string>, runs: number, cpuRate: number) {
+  // A first load of each warms the file cache and Chromium's code paths; it is not counted.
+  for (const t of TARGETS) await measure(browser, url[t.name], cpuRate, false);
+  const results: Record<Name, Run[]> = { app: [], blank: [] };
+  for (let i = 0; i < runs; i++) {
+    // Alternate which goes first too, so a drift of the machine falls on both.
+    const order = i % 2 === 0 ? TARGETS : [...TARGETS].reverse();
+    for (const t of order) results[t.name].push(await measure(browser, url[t.name], cpuRate, cpuRate === 1));
+  }
+  return results;
+}
+
+type ScrollResult = { rows: number; seconds: number; longest: number; over: number };
+
+// Opens a disease group of 1,000 doctors from the home tab and wheels down through it page by page.
+async function scrollPass(browser: Browser, app: Awaited<ReturnType<typeof serve>>): Promise<ScrollResult> {
+  const seeded = await fetch(`${app.url}__dev/doctors/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ total: 1000 }),
   });
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  const ratio = median(results.app) / median(results.blank);
-  const pass = ratio <= BUDGET;
-  console.log(`\nstart-up to interactive tabs, ${runs} runs each, fresh profile per run`);
-  console.log(`app waits for ${selector}; blank waits for ${byTestId('tab.HOME')}\n`);
-  console.log(line(header));
-  for (const row of rows) console.log(line(row));
-  console.log(`\nratio app/blank (median): ${ratio.toFixed(2)}x`);
-  console.log(`budget: app median within ${BUDGET}x of blank: ${pass ? 'PASS' : 'FAIL'}`);
-  return pass;
+  if (!seeded.ok) throw new Error(`seeding 1,000 doctors failed: ${seeded.status}`);
+  const { context, page } = await openMeasured(browser, app.url, 1);
+  try {
+    await page.getByTestId('home.group.0').click();
+    const firstRow = page.getByTestId('doctorList.item.0');
+    await firstRow.waitFor({ timeout: READY_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    const t0 = await page.evaluate(() => performance.now());
+    const box = await page.getByTestId('doctorList.list').boundingBox();
+    if (!box) throw new Error('the doctor list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const rows = () =>
+      page
+        .getByTestId(/^doctorList\.item\.\d+$/)
+        .evaluateAll((els) =>
+          Math.max(-1, ...els.map((el) => Number(el.getAttribute('data-testid')?.split('.').pop()))),
+        );
+    const started = Date.now();
+    let last = -1;
+    let lastGrowth = Date.now();
+    // Wheel turns a person could make; a page is asked for by a scroll that comes after it was drawn.
+    while (Date.now() - started < 180_000 && Date.now() - lastGrowth < 10_000) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(100);
+      const now = await rows();
+      if (now > last) {
+        last = now;
+        lastGrowth = Date.now();
+      }
+      if (last >= 999) break;
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const tasks: LongTask[] = (await readMarks(page)).longTasks.filter((t) => t.start >= t0);
+    return {
+      rows: last + 1,
+      seconds,
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+      over: tasks.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function scrollVerdict(scroll: ScrollResult): boolean {
+  console.log(
+    `\n1,000 doctors: ${scroll.rows} rows paged in ${scroll.seconds.toFixed(1)} s of wheeling; ` +
+      `${scroll.over} long tasks, longest ${scroll.longest.toFixed(0)} ms`,
+  );
+  const ok = scroll.rows >= 1000 && scroll.longest <= SCROLL_TASK_BUDGET_MS;
+  console.log(
+    `budget: 1,000 rows, no task over ${SCROLL_TASK_BUDGET_MS} ms while scrolling: ${ok ? 'PASS' : 'FAIL'}`,
+  );
+  return ok;
 }
 
 async function main(): Promise<void> {
   const runs = runsFromEnv();
   for (const target of TARGETS) build(target);
-
-  const served = await Promise.all(TARGETS.map((t) => serve(t.outDir)));
-  const url = { app: served[0].url, blank: served[1].url };
+  const servers = { app: await serve(TARGETS[0].outDir), blank: await serve(TARGETS[1].outDir) };
+  const url = { app: servers.app.url, blank: servers.blank.url };
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let failed = false;
   try {
-    const appSelector = await pickAppSelector(browser, url.app);
-    const selector = { app: appSelector, blank: byTestId('tab.HOME') };
-    // The first load of each warms the OS file cache and Chromium's code paths; it is not counted.
-    await timeToInteractive(browser, url.blank, selector.blank);
-    const results: Record<Target['name'], number[]> = { app: [], blank: [] };
-    for (let i = 0; i < runs; i++) {
-      for (const target of TARGETS) {
-        results[target.name].push(await timeToInteractive(browser, url[target.name], selector[target.name]));
-      }
+    if (process.env.BENCH_SCROLL_ONLY === '1') {
+      failed = !scrollVerdict(await scrollPass(browser, servers.app));
+      return;
     }
-    const pass = printTable(runs, appSelector, results);
-    if (!pass && process.env.BENCH_STRICT === '1') process.exitCode = 1;
+    const normal = await startPass(browser, url, runs, 1);
+    const slow = await startPass(browser, url, runs, 4);
+    const firstApp = bytesReport('app', normal.app[0]);
+    const firstBlank = bytesReport('blank', normal.blank[0]);
+    const ratio = passReport('1x CPU', normal);
+    passReport('4x CPU slow-down', slow);
+    console.log(
+      `\nfirst-load bytes on the wire: app ${kb(firstApp.firstWire)}, blank ${kb(firstBlank.firstWire)}`,
+    );
+    const startOk = ratio <= BUDGET;
+    console.log(`\nbudget: interactive tabs within ${BUDGET}x of blank at 1x: ${startOk ? 'PASS' : 'FAIL'}`);
+    const scrollOk = scrollVerdict(await scrollPass(browser, servers.app));
+    failed = !startOk || !scrollOk;
   } finally {
     await browser.close();
-    for (const { server } of served) server.closeAllConnections();
-    await Promise.all(served.map(({ server }) => new Promise((ok) => server.close(ok))));
+    await Promise.all([servers.app.app.close(), servers.blank.app.close()]);
   }
+  if (failed) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

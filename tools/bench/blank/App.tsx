@@ -14,7 +14,7 @@ function Blank() {
 function Main() {
   return (
     <Tabs.Navigator>
-      <Tabs.Screen name="HOME" component={Blank} options={{ tabBarButtonTestID: 'tab.HOME' }} />
+      <Tabs.Screen name="HOME" component={Blank} options={{ tabBarButtonTestID: 'tabs.HOME' }} />
       <Tabs.Screen name="SCHEDULE" component={Blank} />
       <Tabs.Screen name="NOTIFY" component={Blank} />
       <Tabs.Screen name="ACCOUNT" component={Blank} />
