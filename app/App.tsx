@@ -7,8 +7,9 @@ import { Provider } from 'react-redux';
 
 import { RNAlert } from './components/RNAlert';
 import { startNetworkListener } from './components/NetworkStatusWatcher';
-import { laterFontFiles, startFontFiles } from './core/fontFiles';
+import { FONTS_HOLD_FIRST_DRAWING, laterFontFiles, startFontFiles } from './core/fontFiles';
 import { logDev } from './core/logDev';
+import { whenIdle } from './core/whenIdle';
 import { store } from './bootstrap';
 import { startErrorReporter } from './platform/errorReporter';
 import updateService from './platform/updates';
@@ -29,12 +30,18 @@ export default function App() {
   const [loaded, error] = useFonts(startFontFiles);
   useAppUpdates(updateService, onUpdateStatus);
   useEffect(() => startNetworkListener(store.dispatch), []);
+  // The later faces: once the first ones are in (on the web at once, as nothing waits for them), and
+  // when the page has nothing else to do.
+  const startFacesDone = loaded || !FONTS_HOLD_FIRST_DRAWING;
   useEffect(() => {
-    if (loaded) loadAsync(laterFontFiles).catch(() => logDev('app', 'a font face did not load'));
-  }, [loaded]);
+    if (!startFacesDone) return;
+    return whenIdle(() => {
+      loadAsync(laterFontFiles).catch(() => logDev('app', 'a font face did not load'));
+    });
+  }, [startFacesDone]);
 
   // A face that fails to load falls back to the platform font rather than blocking the app.
-  if (!loaded && !error) return null;
+  if (FONTS_HOLD_FIRST_DRAWING && !loaded && !error) return null;
   return (
     <Provider store={store}>
       <View style={styles.root}>

@@ -1,19 +1,30 @@
+import { FontDisplay } from 'expo-font';
 import type { FontSource } from 'expo-font';
+import { Platform } from 'react-native';
 
 import type { FontFamily } from './fonts';
 
+/**
+ * On the web nothing waits for a face before the first drawing: text shows in the system face and
+ * swaps when the file arrives. On a phone the files are local and the first screen waits for them.
+ */
+export const FONTS_HOLD_FIRST_DRAWING = Platform.OS !== 'web';
+
+const face = (file: number): FontSource =>
+  FONTS_HOLD_FIRST_DRAWING ? file : { uri: file, display: FontDisplay.SWAP };
+
 /** The bundled faces by family name, for expo-font's `useFonts` / `loadAsync` before the first screen. */
 const fontFiles: Readonly<Record<FontFamily, FontSource>> = Object.freeze({
-  'SFProText-Bold': require('../assets/fonts/SFProText-Bold.ttf'),
-  'SFProText-BoldItalic': require('../assets/fonts/SFProText-BoldItalic.ttf'),
-  'SFProText-Light': require('../assets/fonts/SFProText-Light.ttf'),
-  'SFProText-LightItalic': require('../assets/fonts/SFProText-LightItalic.ttf'),
-  'SFProText-Regular': require('../assets/fonts/SFProText-Regular.ttf'),
-  'SFProText-Semibold': require('../assets/fonts/SFProText-Semibold.ttf'),
-  'SFProText-SemiboldItalic': require('../assets/fonts/SFProText-SemiboldItalic.ttf'),
+  'SFProText-Bold': face(require('../assets/fonts/SFProText-Bold.ttf')),
+  'SFProText-BoldItalic': face(require('../assets/fonts/SFProText-BoldItalic.ttf')),
+  'SFProText-Light': face(require('../assets/fonts/SFProText-Light.ttf')),
+  'SFProText-LightItalic': face(require('../assets/fonts/SFProText-LightItalic.ttf')),
+  'SFProText-Regular': face(require('../assets/fonts/SFProText-Regular.ttf')),
+  'SFProText-Semibold': face(require('../assets/fonts/SFProText-Semibold.ttf')),
+  'SFProText-SemiboldItalic': face(require('../assets/fonts/SFProText-SemiboldItalic.ttf')),
 });
 
-// The faces the first screen draws with; the others load once it shows.
+// The faces the first screen draws with; the others load once it shows (on the web: when idle).
 const START_FAMILIES: readonly FontFamily[] = ['SFProText-Regular', 'SFProText-Semibold'];
 
 const pick = (keep: (family: FontFamily) => boolean) =>

@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
+import { seedManyDoctors } from '../../devserver/modules/doctors';
 import { buildServer } from '../../devserver/server';
 import { findChromium } from '../../e2e/harness';
 import { blockingTime, installMarks } from './pageMarks';
@@ -228,14 +229,13 @@ async function startPass(browser: Browser, url: Record<Name, string>, runs: numb
 
 type ScrollResult = { rows: number; seconds: number; longest: number; over: number };
 
-// Opens a disease group of 1,000 doctors from the home tab and wheels down through it page by page.
+// Opens a disease group of 1,000 doctors (the development server's seed) from the home tab and wheels down through it page by page.
 async function scrollPass(browser: Browser, app: Awaited<ReturnType<typeof serve>>): Promise<ScrollResult> {
-  const seeded = await fetch(`${app.url}__dev/doctors/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ total: 1000 }),
-  });
-  if (!seeded.ok) throw new Error(`seeding 1,000 doctors failed: ${seeded.status}`);
+  // The seed counts every doctor; the ones of other groups come on top, so the group holds 1,000.
+  const doctors = () => [...app.state.db.doctors.values()];
+  seedManyDoctors(app.state, 1000 + doctors().filter((d) => !d.disease_ids.includes(1)).length);
+  const inGroup = doctors().filter((d) => d.disease_ids.includes(1)).length;
+  if (inGroup < 1000) throw new Error(`disease group 1 holds ${inGroup} doctors, not 1,000`);
   const { context, page } = await openMeasured(browser, app.url, 1);
   try {
     await page.getByTestId('home.group.0').click();
