@@ -1,4 +1,6 @@
 import type { DoctorRecord, HospitalRecord, PromotionRecord, ServerId } from './types';
+import type { AdvisoryInfoParams } from './screens/AdvisoryInfoScreen';
+import type { AdvisoryRegisterParams } from './screens/AdvisoryRegisterScreen';
 
 // Route parameters of the doctor screens and of the registration form they open.
 export type DoctorListRouteParams = {
@@ -20,3 +22,14 @@ export type AdvisoryRegisterRouteParams = { doctorDetail: DoctorRecord };
 export type HospitalDetailRouteParams = { hospitalDetail?: HospitalRecord | null };
 
 export type EventDetailRouteParams = { data?: PromotionRecord | null };
+
+declare module '../core/navigation/routes' {
+  interface RouteParamsByName {
+    DOCTOR_LIST: DoctorListRouteParams | undefined;
+    TAB_DOCTOR_DETAIL: DoctorDetailRouteParams | undefined;
+    ADVISORY_REGISTER: AdvisoryRegisterParams | undefined;
+    ADVISORY_INFO: AdvisoryInfoParams | undefined;
+    HOSPITAL_DETAIL: HospitalDetailRouteParams | undefined;
+    EVENT_DETAIL: EventDetailRouteParams | undefined;
+  }
+}

@@ -1,12 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+  StackNavigationProp,
+} from '@react-navigation/stack';
 import { useEffect } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 
 import { MainTabs } from './MainTabs';
 import navigationService, { navigationRef } from '../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../core/navigation/routes';
+import type { RootStackParamList, RouteName } from '../core/navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './screens/SplashScreen';
 
@@ -27,11 +33,24 @@ export const FADE_OPTIONS: StackNavigationOptions = {
 // screen fills the window and its own scroll view scrolls.
 const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
-type StackRow = {
-  name: string;
-  component: React.ComponentType<object>;
-  options?: StackNavigationOptions;
+/** The props the stack hands the screen of route R. */
+export type StackScreenProps<R extends RouteName> = {
+  route: RouteProp<RootStackParamList, R>;
+  navigation: StackNavigationProp<RootStackParamList, R>;
 };
+
+// Each row's component is checked against the props of its own route.
+type StackRow = {
+  [R in RouteName]: {
+    name: R;
+    component: (props: StackScreenProps<R>) => ReactNode;
+    options?: StackNavigationOptions;
+  };
+}[RouteName];
+
+// The rows have checked each component against its route; the stack itself takes any route's.
+const asStackScreen = (row: StackRow) =>
+  row.component as NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
 
 const Login = lazyScreen('LoginScreen');
 const ForgotPass = lazyScreen('ForgotPassScreen');
@@ -66,7 +85,7 @@ const Call = lazyScreen('CallScreen');
 export const STACK_ROUTES: readonly StackRow[] = [
   {
     name: SCREEN_ROUTER_APP.SPLASH,
-    component: SplashScreen as React.ComponentType<object>,
+    component: SplashScreen,
     options: FADE_OPTIONS,
   },
   { name: SCREEN_ROUTER_AUTH.LOGIN, component: Login, options: FADE_OPTIONS },
@@ -111,7 +130,7 @@ export function AppNavigator() {
     <NavigationContainer ref={navigationRef} onReady={handToService}>
       <Stack.Navigator initialRouteName={SCREEN_ROUTER_APP.SPLASH} screenOptions={STACK_OPTIONS}>
         {STACK_ROUTES.map((row) => (
-          <Stack.Screen key={row.name} name={row.name} component={row.component} options={row.options} />
+          <Stack.Screen key={row.name} name={row.name} component={asStackScreen(row)} options={row.options} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isUser } from '../core/guards';
@@ -15,6 +16,7 @@ import { checkiPad } from '../core/checkiPad';
 import { lazyScreen } from './lazyScreen';
 import navigationService from '../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
+import type { RootStackParamList } from '../core/navigation/routes';
 import { HomeScreen } from '../doctors/screens/HomeScreen';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
@@ -28,9 +30,16 @@ export const TAB_BAR_HEIGHT = checkiPad ? 80 : 50;
 const ITEM_SPACE = checkiPad ? 15 : 0;
 const ICON_SIZE = { focused: 30, blurred: 25 } as const;
 
+type TabName =
+  | typeof SCREEN_ROUTER_APP.HOME
+  | typeof SCREEN_ROUTER_APP.HOSPITAL
+  | typeof SCREEN_ROUTER_APP.SCHEDULER
+  | typeof SCREEN_ROUTER_APP.USER;
+
+// Each tab's component is checked against the route it gets; the tab bar itself takes any.
 type TabRow = {
-  name: string;
-  component: React.ComponentType<object>;
+  name: TabName;
+  component: (props: { route: RouteProp<RootStackParamList, TabName> }) => ReactNode;
   icon: ImageName;
   focusIcon: ImageName;
   label: keyof Strings;
@@ -150,7 +159,7 @@ export function MainTabs() {
           <Tab.Screen
             key={row.name}
             name={row.name}
-            component={row.component}
+            component={row.component as NonNullable<ComponentProps<typeof Tab.Screen>['component']>}
             options={optionsFor(row)}
             listeners={onPress ? { tabPress: onPress } : undefined}
           />

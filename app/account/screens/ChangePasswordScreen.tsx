@@ -17,6 +17,7 @@ import { ChangePasswordForm } from '../components/ChangePasswordForm';
 import type { ChangePasswordValues } from '../components/ChangePasswordForm';
 import { ResetPasswordForm } from '../components/ResetPasswordForm';
 import type { ResetPasswordValues } from '../components/ResetPasswordForm';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type ChangePasswordRouteParams = {
   /** `TYPE_CHANGE_PASS`: only `NOT_LOGIN` (1) opens the reset road. */
@@ -25,9 +26,7 @@ export type ChangePasswordRouteParams = {
   user_id?: string;
 };
 
-export type ChangePasswordScreenProps = {
-  route: { params?: ChangePasswordRouteParams };
-};
+export type ChangePasswordScreenProps = ScreenProps<'CHANGE_PASSWORD'>;
 
 export function ChangePasswordScreen({ route }: ChangePasswordScreenProps) {
   const resetMode = route.params?.change_type === TYPE_CHANGE_PASS.NOT_LOGIN;

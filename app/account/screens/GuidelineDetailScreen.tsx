@@ -9,6 +9,7 @@ import { colors } from '../../core/theme';
 import { DocumentHtml } from '../components/DocumentHtml';
 import { docTypeOf, entryContentOf } from '../documentRows';
 import userApi from '../userApi';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type GuidelineDetailRouteParams = {
   /** The row's `guideline_id`, else its `sos_id`. */
@@ -19,9 +20,7 @@ export type GuidelineDetailRouteParams = {
   titleHeader?: string;
 };
 
-export type GuidelineDetailScreenProps = {
-  route: { params?: GuidelineDetailRouteParams };
-};
+export type GuidelineDetailScreenProps = ScreenProps<'GUIDELINE_DETAIL'>;
 
 const AREA = 'guidelineDetail';
 

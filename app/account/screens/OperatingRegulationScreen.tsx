@@ -17,15 +17,14 @@ import { docTypeOf, documentRowsOf } from '../documentRows';
 import type { DocumentRow } from '../documentRows';
 import userApi from '../userApi';
 import type { GuidelineDetailRouteParams } from './GuidelineDetailScreen';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type OperatingRegulationRouteParams = {
   /** A `TYPE_DOC` value. */
   type?: DocType | number | string;
 };
 
-export type OperatingRegulationScreenProps = {
-  route: { params?: OperatingRegulationRouteParams };
-};
+export type OperatingRegulationScreenProps = ScreenProps<'OPERATING_REGULATION'>;
 
 const AREA = 'operatingRegulation';
 const ROOT_ID = `${AREA}.root`;

@@ -43,12 +43,11 @@ import type { SettingRecord, VnpayCheckoutRecord } from '../types';
 import userApi from '../userApi';
 import { isProfileComplete } from '../userReaders';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../walletTexts';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type RechargeDetailRouteParams = { item: RechargeMethodItem };
 
-export type RechargeDetailScreenProps = {
-  route: { params?: Partial<RechargeDetailRouteParams> };
-};
+export type RechargeDetailScreenProps = ScreenProps<'RECHARGE_DETAIL'>;
 
 type Chosen = { id: string | number; name: string };
 

@@ -2,11 +2,18 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import { SCREEN_ROUTER_APP } from './routes';
-import type { RouteName } from './routes';
+import type { ParamsOf, RouteName } from './routes';
 
-export type NavigationParams = object;
+type NavigationParams = object;
 
-export type RouteEntry = { name: RouteName | string; params?: NavigationParams };
+/** A route of the root stack with the parameters its name takes. */
+export type RouteEntry = { [R in RouteName]: { name: R; params?: ParamsOf<R> } }[RouteName];
+
+/** The parameters after a route name: optional where the route may open without any. */
+export type ParamsArg<R extends RouteName> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
+type AnyEntry = { name: string; params?: NavigationParams };
 
 type Navigator = NavigationContainerRef<ParamListBase>;
 
@@ -32,7 +39,7 @@ function throughMain(
   name: string,
   params?: NavigationParams,
   nested: { merge?: boolean; pop?: boolean } = {},
-): RouteEntry {
+): AnyEntry {
   if (!MAIN_TABS.includes(name)) return { name, params };
   return { name: SCREEN_ROUTER_APP.MAIN, params: { screen: name, params, ...nested } };
 }
@@ -45,7 +52,7 @@ function setTopLevelNavigator(ref: Navigator | null): void {
  * Goes back to the route of that name when it is in the stack (its parameters merged with the new
  * ones), else pushes it. A main tab closes the screens above MAIN and selects that tab.
  */
-function navigate(name: RouteName | string, params?: NavigationParams): void {
+function navigate<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
   const nav = ready();
   if (!nav) return;
   const older = { merge: true, pop: true };
@@ -59,7 +66,7 @@ function goBack(): void {
 }
 
 /** Replaces the route on top of the root stack. */
-function replace(name: RouteName | string, params?: NavigationParams): void {
+function replace<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
   const nav = ready();
   if (!nav) return;
   const target = throughMain(name, params);

@@ -47,3 +47,26 @@ export type RootRouteName = (typeof SCREEN_ROUTER)[keyof typeof SCREEN_ROUTER];
 export type AuthRouteName = (typeof SCREEN_ROUTER_AUTH)[keyof typeof SCREEN_ROUTER_AUTH];
 export type AppRouteName = (typeof SCREEN_ROUTER_APP)[keyof typeof SCREEN_ROUTER_APP];
 export type RouteName = RootRouteName | AuthRouteName | AppRouteName;
+
+/**
+ * The parameters each route takes, by route name. Core knows none of the screens, so each feature
+ * adds the routes it opens with parameters by declaration merging (a feature's `routeParams.ts`):
+ *
+ *   declare module '../core/navigation/routes' {
+ *     interface RouteParamsByName { DOCTOR_LIST: DoctorListRouteParams | undefined }
+ *   }
+ *
+ * A route no feature adds takes no parameters.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamsByName {}
+
+/** The root stack's parameter list, keyed by every route name. */
+export type RootStackParamList = {
+  [R in RouteName]: R extends keyof RouteParamsByName ? RouteParamsByName[R] : undefined;
+};
+
+export type ParamsOf<R extends RouteName> = RootStackParamList[R];
+
+/** What a screen reads of the props the navigator hands it. */
+export type ScreenProps<R extends RouteName> = { route: { params?: ParamsOf<R> } };

@@ -33,10 +33,11 @@ import { SentDialog } from '../components/SentDialog';
 import { doctorApi } from '../doctorApi';
 import { selectDoctorDetailRecord } from '../doctorDetailSlice';
 import { settingValueOf } from '../doctorReaders';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type AdvisoryInfoParams = { payload?: RegistrationPayload | null };
 
-export type AdvisoryInfoScreenProps = { route: { params?: AdvisoryInfoParams } };
+export type AdvisoryInfoScreenProps = ScreenProps<'ADVISORY_INFO'>;
 
 /** One press of "Đồng ý" (or of "Thử lại", a retry), with the time-out held when it was pressed. */
 type Attempt = { retry: boolean; timeout: number | null };

@@ -20,10 +20,11 @@ import { DoctorItemDetail } from '../components/DoctorItemDetail';
 import { NoteBooking } from '../components/NoteBooking';
 import { PictureStrip } from '../components/PictureStrip';
 import type { DoctorRecord } from '../types';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type AdvisoryRegisterParams = { doctorDetail?: DoctorRecord | null };
 
-export type AdvisoryRegisterScreenProps = { route: { params?: AdvisoryRegisterParams } };
+export type AdvisoryRegisterScreenProps = ScreenProps<'ADVISORY_REGISTER'>;
 
 /** Width the image viewer is given for each picture. */
 const VIEWER_WIDTH = 200;

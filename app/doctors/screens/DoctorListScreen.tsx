@@ -13,10 +13,10 @@ import { colors, fonts } from '../../core/theme';
 import { DoctorListItem } from '../components/DoctorListItem';
 import { usePageOnEnd } from '../components/usePageOnEnd';
 import { doctorByDiseaseList, doctorByExaminationDepartment, selectDoctorList } from '../doctorSlice';
-import type { DoctorListRouteParams } from '../routeParams';
 import type { DoctorRecord } from '../types';
+import type { ScreenProps } from '../../core/navigation/routes';
 
-export type DoctorListScreenProps = { route: { params?: DoctorListRouteParams } };
+export type DoctorListScreenProps = ScreenProps<'DOCTOR_LIST'>;
 
 type Query = { fee_order: boolean; wait_order: boolean; page: number };
 

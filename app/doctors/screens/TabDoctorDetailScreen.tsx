@@ -18,12 +18,12 @@ import type { TabPage } from '../components/TabPages';
 import { doctorDetail, selectDoctorDetail } from '../doctorDetailSlice';
 import { firstDoctorOf } from '../doctorReaders';
 import { countText, DOCTOR_TEXTS, sameValue } from '../doctorTexts';
-import type { DoctorDetailRouteParams } from '../routeParams';
 import { checkRegistration, runSignUpGate } from '../signUpGate';
 import type { CheckAnswer } from '../signUpGate';
 import type { DoctorRecord } from '../types';
+import type { ScreenProps } from '../../core/navigation/routes';
 
-export type TabDoctorDetailScreenProps = { route: { params?: DoctorDetailRouteParams } };
+export type TabDoctorDetailScreenProps = ScreenProps<'TAB_DOCTOR_DETAIL'>;
 
 /** The profile rows of the doctor, scrolling. */
 export function DoctorInfoTab({ doctor }: { doctor: DoctorRecord | null }) {

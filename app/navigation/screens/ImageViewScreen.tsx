@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ImageGallery } from '../../components/ImageGallery';
 import type { GalleryImage } from '../../components/ImageGallery';
 import navigationService from '../../core/navigation/navigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type ImageViewParams = {
   images?: readonly GalleryImage[];
@@ -10,9 +11,7 @@ export type ImageViewParams = {
   index?: number;
 };
 
-export type ImageViewScreenProps = {
-  route: { params?: ImageViewParams };
-};
+export type ImageViewScreenProps = ScreenProps<'IMAGE_VIEW'>;
 
 function toGalleryImage(entry: unknown): GalleryImage | null {
   if (typeof entry !== 'object' || entry === null || !('url' in entry)) return null;

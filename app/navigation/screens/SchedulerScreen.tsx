@@ -19,12 +19,11 @@ import { RatingPrompt } from './scheduler/RatingPrompt';
 import { ScheduleTabBar } from './scheduler/ScheduleTabBar';
 import type { ScheduleTabRoute } from './scheduler/ScheduleTabBar';
 import { lastNamedSchedulePage, toSchedulerPage } from './scheduler/scheduleTabHolder';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type SchedulerParams = { dataNotify?: PushPayload } | undefined;
 
-export type SchedulerScreenProps = {
-  route: { params?: SchedulerParams };
-};
+export type SchedulerScreenProps = ScreenProps<'SCHEDULER'>;
 
 const strings = R.strings();
 

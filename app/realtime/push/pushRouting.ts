@@ -6,6 +6,8 @@ import { PAGE_SCHEDULER, TYPE_SCHEDULE } from '../../core/constants/schedule';
 import type { SchedulerPage } from '../../core/constants/schedule';
 import R from '../../core/R';
 import navigationService from '../../core/navigation/navigationService';
+import type { ParamsArg } from '../../core/navigation/navigationService';
+import type { ParamsOf, RouteName } from '../../core/navigation/routes';
 import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import type { PushPayload } from '../../platform/push/types';
 import { doctorIdOf } from '../callTypes';
@@ -97,14 +99,14 @@ export function createPushRouting(deps: PushRoutingDeps) {
   }
 
   // No push moves the app away from an open call screen.
-  function moveTo(route: string, params?: object): void {
+  function moveTo<R extends RouteName>(route: R, ...params: ParamsArg<R>): void {
     if (deps.isCallFocused()) return;
-    navigationService.navigate(route, params);
+    navigationService.navigate(route, ...params);
   }
 
   const subTab = (page: SchedulerPage) => emitter(APP_EVENT.CHANGE_SCHEDULE_TAB, page);
 
-  function toScheduler(page: SchedulerPage, params?: object): void {
+  function toScheduler(page: SchedulerPage, params?: ParamsOf<typeof SCREEN_ROUTER_APP.SCHEDULER>): void {
     moveTo(SCREEN_ROUTER_APP.SCHEDULER, params);
     subTab(page);
   }

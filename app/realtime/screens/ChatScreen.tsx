@@ -21,10 +21,11 @@ import { PICTURE_SOURCE, pickPicture } from '../../core/utils/pickPicture';
 import { callLayerState } from '../callLayerState';
 import chatApi from '../chatApi';
 import type { ChatRouteParams } from '../chatRoute';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { getListMessages, selectChatMessages, selectStringeeUser } from '../chatSlice';
 import { chatTimeLimitMinutes, selectLimitTimeChat } from '../timeChatSlice';
 
-export type ChatScreenProps = { route: { params?: Partial<ChatRouteParams> } };
+export type ChatScreenProps = ScreenProps<'CHAT'>;
 
 const TICK_MS = 1000;
 const PICKER_DELAY_MS = 1000;

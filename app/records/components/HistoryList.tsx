@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
 import { selectIsConnect } from '../../core/store/netInfoSlice';
 import { colors } from '../../core/theme';
 import navigationService from '../../core/navigation/navigationService';
+import type { ParamsArg } from '../../core/navigation/navigationService';
+import type { RouteName } from '../../core/navigation/routes';
 import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { getLimitTimeChat } from '../../realtime/timeChatSlice';
 import { personName } from '../cardTexts';
@@ -49,9 +51,11 @@ export function HistoryList({ page }: { page: SchedulerPage }) {
     return false;
   };
 
-  const whenConnected = (route: string, params: object) => () => {
-    if (connected()) navigationService.navigate(route, params);
-  };
+  const whenConnected =
+    <R extends RouteName>(route: R, ...params: ParamsArg<R>) =>
+    () => {
+      if (connected()) navigationService.navigate(route, ...params);
+    };
 
   const openChat = async (record: ExaminationRecord) => {
     if (opening.current) return;

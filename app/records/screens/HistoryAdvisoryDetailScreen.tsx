@@ -34,6 +34,7 @@ import { ScheduleItem } from '../components/ScheduleItem';
 import { openConsultationChat } from '../doctorConversation';
 import { examinationApi } from '../examinationApi';
 import type { ExaminationRecord } from '../types';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type HistoryAdvisoryDetailParams = {
   item?: ExaminationRecord;
@@ -41,7 +42,7 @@ export type HistoryAdvisoryDetailParams = {
   page?: SchedulerPage;
 };
 
-export type HistoryAdvisoryDetailScreenProps = { route: { params?: HistoryAdvisoryDetailParams } };
+export type HistoryAdvisoryDetailScreenProps = ScreenProps<'HISTORY_ADVISORY_DETAIL'>;
 
 const START_RATE = 5;
 

@@ -9,10 +9,11 @@ import { useAppDispatch } from '../../core/store';
 import { colors, fonts } from '../../core/theme';
 import { getListExamHistory } from '../historySlice';
 import type { PrescriptionRecord } from '../types';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type PrescriptionParams = { item?: PrescriptionRecord | null };
 
-export type PrescriptionScreenProps = { route: { params?: PrescriptionParams } };
+export type PrescriptionScreenProps = ScreenProps<'PRESCRIPTION'>;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -23,9 +23,10 @@ import {
   stopPositionPoll,
 } from '../soundPlayer';
 import type { ExaminationRecord } from '../types';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type RecordingParams = { item?: ExaminationRecord | null };
-export type RecordingScreenProps = { route: { params?: RecordingParams } };
+export type RecordingScreenProps = ScreenProps<'RECORDING'>;
 
 /** One recording; `duration` is -1 until measured, and `failed` when it could not be measured. */
 export type RecordingTrack = { id: number; url: string; duration: number; failed?: boolean };

@@ -26,6 +26,7 @@ import {
 import { examinationApi } from '../examinationApi';
 import { getExamWaitDetail, selectExamWaitDetail } from '../scheduleSlice';
 import type { ExaminationRecord, NumberLike, OrdinalRecord } from '../types';
+import type { ScreenProps } from '../../core/navigation/routes';
 
 export type WaitAdvisoryDetailParams = {
   status?: BookingStatus;
@@ -33,7 +34,7 @@ export type WaitAdvisoryDetailParams = {
   item?: ExaminationRecord;
 };
 
-export type WaitAdvisoryDetailScreenProps = { route: { params?: WaitAdvisoryDetailParams } };
+export type WaitAdvisoryDetailScreenProps = ScreenProps<'WAIT_ADVISORY_DETAIL'>;
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 

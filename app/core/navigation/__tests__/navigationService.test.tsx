@@ -17,6 +17,9 @@ function mount() {
 // Each step as the app makes it, outside React's event handlers.
 const step = (run: () => void) => act(run);
 
+// The service hands on whatever parameters it is given; these tests use some no screen declares.
+const navigateAny = navigationService.navigate as (name: string, params?: object) => void;
+
 afterEach(() => navigationService.setTopLevelNavigator(null));
 
 describe('navigationService without a navigator', () => {
@@ -53,7 +56,7 @@ describe('navigationService.navigate', () => {
   it('goes back to a route already in the stack, with its parameters updated', () => {
     mount();
     step(() => navigationService.reset([{ name: MAIN }]));
-    step(() => navigationService.navigate(DOCTOR_LIST, { disease_id: 1, page: 1 }));
+    step(() => navigateAny(DOCTOR_LIST, { disease_id: 1, page: 1 }));
     step(() => navigationService.navigate(TAB_DOCTOR_DETAIL, { doctor_id: 9 }));
     step(() => navigationService.navigate(DOCTOR_LIST, { disease_id: 2 }));
     expect(rootRoutes()).toEqual([
@@ -90,7 +93,7 @@ describe('navigationService.navigate', () => {
   it('hands the parameters to the tab it selects', () => {
     mount();
     step(() => navigationService.reset([{ name: MAIN }]));
-    step(() => navigationService.navigate(SCHEDULER, { dataNotify: { category: 3 } }));
+    step(() => navigateAny(SCHEDULER, { dataNotify: { category: 3 } }));
     expect(selectedTab()).toEqual({ name: SCHEDULER, params: { dataNotify: { category: 3 } } });
   });
 
