@@ -19,12 +19,15 @@ export type NotifyItemProps = {
 function NotifyItemView({ item, index, onPress }: NotifyItemProps) {
   return (
     <Button testID={`notify.row.${index}`} onPress={() => onPress(item)} style={styles.row}>
-      <FallbackImage source={R.images.ic_notification} contentFit="contain" style={styles.picture} />
-      <View style={styles.texts}>
-        <Text numberOfLines={3} style={styles.text}>
-          {notifyText(item)}
-        </Text>
-        <Text style={styles.time}>{dateUtils.formatTimeDate(item.insert_date)}</Text>
+      {/* The button wraps its children in a view of its own, so the row's direction is set here. */}
+      <View style={styles.line}>
+        <FallbackImage source={R.images.ic_notification} contentFit="contain" style={styles.picture} />
+        <View style={styles.texts}>
+          <Text numberOfLines={3} style={styles.text}>
+            {notifyText(item)}
+          </Text>
+          <Text style={styles.time}>{dateUtils.formatTimeDate(item.insert_date)}</Text>
+        </View>
       </View>
     </Button>
   );
@@ -35,14 +38,13 @@ NotifyItem.displayName = 'NotifyItem';
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
+  line: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 40, height: 40 },
   texts: { marginLeft: 12 },
   text: { ...fonts.semi_bold16, maxWidth: (dimensions.width * 2) / 3, color: colors.black },
