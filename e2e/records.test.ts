@@ -109,6 +109,17 @@ test('after a finished call: history, prescription, a recording played and sough
     text: 'Bạn tiếp tục uống thuốc nhé.',
   });
   await page.getByText('Bạn tiếp tục uống thuốc nhé.').waitFor(WAIT);
+  // a long message wraps inside the window
+  const long = 'Xin chào bác sĩ, '.repeat(10).trim();
+  await input.fill(long);
+  await page.getByTestId('chat.send').click();
+  const bubble = page.getByText(long);
+  await bubble.waitFor(WAIT);
+  const bubbleBox = await bubble.boundingBox();
+  assert.ok(
+    bubbleBox && bubbleBox.x >= 0 && bubbleBox.x + bubbleBox.width <= 390,
+    `the long message stays in the window: ${JSON.stringify(bubbleBox)}`,
+  );
   await back(page, 'chat');
 
   // the rating, once

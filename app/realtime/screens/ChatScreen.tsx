@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Actions, GiftedChat, InputToolbar, Send } from 'react-native-gifted-chat';
+import { Actions, Bubble, GiftedChat, InputToolbar, Send } from 'react-native-gifted-chat';
 import type { DayProps, IMessage, InputToolbarProps, MessageImageProps } from 'react-native-gifted-chat';
 
 import { ActionSheet } from '../../components/ActionSheet';
@@ -232,6 +232,7 @@ export function ChatScreen({ route }: ChatScreenProps) {
             />
           )}
           renderMessageImage={renderMessageImage}
+          renderBubble={(props) => <Bubble {...props} containerStyle={bubbleShrinks} />}
           renderInputToolbar={renderInputToolbar}
           isSendButtonAlwaysVisible
           textInputProps={{
@@ -252,6 +253,10 @@ export function ChatScreen({ route }: ChatScreenProps) {
 }
 
 export default ChatScreen;
+
+// The bubble's outer box does not shrink on the web by itself: a long text then stays one line
+// as wide as its text and runs out of the window instead of wrapping inside the row's 70%.
+const bubbleShrinks = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
