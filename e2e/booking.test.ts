@@ -53,14 +53,7 @@ function jpegSize(data: Buffer): { width: number; height: number } | null {
   return null;
 }
 
-async function dev(path: string, body: object): Promise<void> {
-  const response = await fetch(new URL(path, s.baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${path} answers`);
-}
+const dev = <T>(path: string, body?: object) => s.dev<T>(path, body);
 
 const tab = (page: Page, name: string) => page.getByTestId(`tabs.${name}`);
 

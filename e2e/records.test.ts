@@ -19,15 +19,7 @@ before(async () => {
 });
 after(() => s.close());
 
-async function dev<T>(path: string, body?: object): Promise<T> {
-  const response = await fetch(new URL(path, s.baseUrl), {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(response.status, 200, `${path} answers`);
-  return (await response.json()) as T;
-}
+const dev = <T>(path: string, body?: object) => s.dev<T>(path, body);
 
 async function openHistory(page: Page) {
   await page.getByTestId('tabs.SCHEDULER').click();
