@@ -89,7 +89,7 @@ export function frontRoute() {
   return route ? { name: route.name, params: route.params } : null;
 }
 
-type Dialogs = ReturnType<typeof watchDialogs>;
+export type Dialogs = ReturnType<typeof watchDialogs>;
 
 export const lastDialog = (dialogs: Dialogs): AlertOptions | undefined => dialogs.show.mock.calls.at(-1)?.[0];
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { createServerStub, envelope, watchDialogs } from '../../../jest/helpers/serverStub';
-import { emptyStores } from '../../../jest/helpers/memoryStores';
-import storageService from '../../core/storage/storageService';
+import { createServerStub, envelope } from '../../../jest/helpers/serverStub';
+import { startSignedIn } from '../../../jest/helpers/roadKit';
+import type { Dialogs } from '../../../jest/helpers/roadKit';
 import navigationService from '../../core/navigation/navigationService';
 import {
   eventDeepLink,
@@ -26,7 +26,7 @@ const SUCCEEDED = { title: 'Thông báo', content: 'Nạp tiền thành công' }
 const FAILED = { title: 'Thông báo', content: 'Nạp tiền thất bại' };
 
 const server = createServerStub();
-let dialogs: ReturnType<typeof watchDialogs>;
+let dialogs: Dialogs;
 
 function answerWallet(money: number) {
   server.answer(USER, [
@@ -39,12 +39,7 @@ function answerWallet(money: number) {
 const refreshes = () => [server.sentTo(USER).length, server.sentTo(HISTORY).length];
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  emptyStores();
-  server.reset();
-  dialogs = watchDialogs();
-  await storageService.setToken('tok-1');
-  await storageService.setUser('benhnhan01');
+  dialogs = await startSignedIn(server);
   answerWallet(2300000);
 });
 

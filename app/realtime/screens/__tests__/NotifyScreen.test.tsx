@@ -4,8 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createServerStub, envelope, watchDialogs } from '../../../../jest/helpers/serverStub';
-import { emptyStores } from '../../../../jest/helpers/memoryStores';
+import { createServerStub, envelope } from '../../../../jest/helpers/serverStub';
+import { startSignedIn } from '../../../../jest/helpers/roadKit';
+import type { Dialogs } from '../../../../jest/helpers/roadKit';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
@@ -68,15 +69,10 @@ const ROWS = [
   { push_category: '19', insert_date: '2026-12-29 20:00:00' },
 ];
 
-let dialogs: ReturnType<typeof watchDialogs>;
+let dialogs: Dialogs;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  emptyStores();
-  server.reset();
-  dialogs = watchDialogs();
-  await storageService.setToken('tok-1');
-  await storageService.setUser('benhnhan01');
+  dialogs = await startSignedIn(server);
   await storageService.setPass('123456');
   server.answer(LIST, [200, envelope(0, { result_detail: ROWS })]);
   server.answer(READ, [200, envelope(0)]);
