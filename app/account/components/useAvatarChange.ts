@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showMessages } from '../../core/alert';
 import { callAPIHook } from '../../core/api/callAPIHook';
 import R from '../../core/R';
 import { imageForm, UNREADABLE_IMAGE_MESSAGE } from '../../core/utils/imageUpload';
 import { pickPicture, PICTURE_SOURCE } from '../../core/utils/pickPicture';
+import { usePickAfterSheet } from '../../core/utils/usePickAfterSheet';
 import userApi from '../userApi';
-
-/** The sheet closes before the picker opens, or the two would overlap. */
-const PICKER_DELAY_MS = 1000;
 
 export const AVATAR_SOURCE = PICTURE_SOURCE;
 
@@ -24,58 +22,48 @@ export function useAvatarChange() {
   const [picked, setPicked] = useState('');
   const [uploading, setUploading] = useState(false);
   const pickedRef = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const { alive, later } = usePickAfterSheet();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const take = useCallback(async (source: number) => {
-    const outcome = await pickPicture(source);
-    if (!alive.current || outcome === 'none') return;
-    if (outcome === 'unreadable') {
-      showUnreadable();
-      return;
-    }
-    const { uri } = outcome.image;
-    // The same picture again changes nothing, so it is not sent again.
-    if (uri === pickedRef.current) return;
-    let form: FormData;
-    try {
-      form = await imageForm(outcome.image, AVATAR_PART);
-    } catch {
-      if (alive.current) showUnreadable();
-      return;
-    }
-    if (!alive.current) return;
-    pickedRef.current = uri;
-    setPicked(uri);
-    setUploading(true);
-    // A refusal was shown by the server client and a transport failure shows nothing: either way
-    // the picked picture stays shown.
-    void callAPIHook({
-      API: userApi.requestUpdateAvatar,
-      payload: form,
-      onFinaly: () => {
-        if (alive.current) setUploading(false);
-      },
-    });
-  }, []);
+  const take = useCallback(
+    async (source: number) => {
+      const outcome = await pickPicture(source);
+      if (!alive.current || outcome === 'none') return;
+      if (outcome === 'unreadable') {
+        showUnreadable();
+        return;
+      }
+      const { uri } = outcome.image;
+      // The same picture again changes nothing, so it is not sent again.
+      if (uri === pickedRef.current) return;
+      let form: FormData;
+      try {
+        form = await imageForm(outcome.image, AVATAR_PART);
+      } catch {
+        if (alive.current) showUnreadable();
+        return;
+      }
+      if (!alive.current) return;
+      pickedRef.current = uri;
+      setPicked(uri);
+      setUploading(true);
+      // A refusal was shown by the server client and a transport failure shows nothing: either way
+      // the picked picture stays shown.
+      void callAPIHook({
+        API: userApi.requestUpdateAvatar,
+        payload: form,
+        onFinaly: () => {
+          if (alive.current) setUploading(false);
+        },
+      });
+    },
+    [alive],
+  );
 
   const choose = useCallback(
     (source: number) => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void take(source);
-      }, PICKER_DELAY_MS);
+      later(() => void take(source));
     },
-    [take],
+    [later, take],
   );
 
   return { picked, uploading, choose };

@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showMessages } from '../../core/alert';
 import R from '../../core/R';
 import { UNREADABLE_IMAGE_MESSAGE } from '../../core/utils/imageUpload';
 import { pickPicture } from '../../core/utils/pickPicture';
+import { usePickAfterSheet } from '../../core/utils/usePickAfterSheet';
 import { PICTURE_LIMIT } from './registration';
-
-/** The source sheet closes before the picker opens, or the two would overlap. */
-export const PICKER_DELAY_MS = 1000;
 
 /**
  * The pictures of a registration: added one at a time from the camera or the library, at most
@@ -18,21 +16,12 @@ export function usePictureList() {
   const [pictures, setPictures] = useState<string[]>([]);
   const [picking, setPicking] = useState(false);
   const pickingRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+  const { alive, later } = usePickAfterSheet();
 
   const finishPick = useCallback(() => {
     pickingRef.current = false;
     if (alive.current) setPicking(false);
-  }, []);
+  }, [alive]);
 
   const take = useCallback(
     async (source: number) => {
@@ -49,7 +38,7 @@ export function usePictureList() {
         finishPick();
       }
     },
-    [finishPick],
+    [alive, finishPick],
   );
 
   /** Starts a pick from a source (0 camera, 1 library) once the sheet has closed; ignored while one runs. */
@@ -58,12 +47,9 @@ export function usePictureList() {
       if (pickingRef.current) return;
       pickingRef.current = true;
       setPicking(true);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void take(source);
-      }, PICKER_DELAY_MS);
+      later(() => void take(source));
     },
-    [take],
+    [later, take],
   );
 
   const remove = useCallback((index: number) => {

@@ -18,6 +18,7 @@ import { convertTime } from '../../core/utils/convertTime';
 import { dateUtils, serverInstant } from '../../core/utils/dateUtils';
 import { imageForm } from '../../core/utils/imageUpload';
 import { PICTURE_SOURCE, pickPicture } from '../../core/utils/pickPicture';
+import { usePickAfterSheet } from '../../core/utils/usePickAfterSheet';
 import { callLayerState } from '../callLayerState';
 import chatApi from '../chatApi';
 import type { ChatRouteParams } from '../chatRoute';
@@ -28,7 +29,6 @@ import { chatTimeLimitMinutes, selectLimitTimeChat } from '../timeChatSlice';
 export type ChatScreenProps = ScreenProps<'CHAT'>;
 
 const TICK_MS = 1000;
-const PICKER_DELAY_MS = 1000;
 const PHOTO_PART = { field: 'files', fileName: 'image.jpg', mimeType: 'image/jpeg' } as const;
 
 /**
@@ -89,13 +89,11 @@ export function ChatScreen({ route }: ChatScreenProps) {
   const [isShowInputText, setShowInputText] = useState(false);
   const [endAt, setEndAt] = useState<number | null>(null);
   const sheet = useRef<ActionSheetHandle>(null);
-  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const { alive, later } = usePickAfterSheet();
   // Read once when the screen opens: a later answer of the limit does not move the end.
   const opening = useRef({ limit, timeStart: params?.timeStart });
 
   useEffect(() => {
-    alive.current = true;
     if (conversationId !== undefined) void dispatch(getListMessages(conversationId));
     const { limit: heldLimit, timeStart } = opening.current;
     const minutes = chatTimeLimitMinutes(heldLimit);
@@ -109,10 +107,6 @@ export function ChatScreen({ route }: ChatScreenProps) {
       setShowInputText(true);
       setEndAt(now + left * 1000);
     }
-    return () => {
-      alive.current = false;
-      if (pickTimer.current) clearTimeout(pickTimer.current);
-    };
   }, [conversationId, dispatch, strings.notification]);
 
   // The end is a moment on the clock: time spent in the background counts too.
@@ -165,11 +159,7 @@ export function ChatScreen({ route }: ChatScreenProps) {
   };
 
   const onPickOption = (_option: unknown, index: number) => {
-    if (pickTimer.current) clearTimeout(pickTimer.current);
-    pickTimer.current = setTimeout(
-      () => void sendPhoto(index === 0 ? PICTURE_SOURCE.CAMERA : PICTURE_SOURCE.LIBRARY),
-      PICKER_DELAY_MS,
-    );
+    later(() => void sendPhoto(index === 0 ? PICTURE_SOURCE.CAMERA : PICTURE_SOURCE.LIBRARY));
   };
 
   const renderInputToolbar = (props: InputToolbarProps<IMessage>) =>
