@@ -10,8 +10,9 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
 import type { ValidatedField } from '../../components/ValidatedField';
 import { callAPIHook } from '../../core/api/callAPIHook';
-import { listOf, resultCodeOf } from '../../core/api/types';
-import { CALL_API_STATUS, NOTE_UPDATE_USER } from '../../core/constants';
+import { useSubmit } from '../../core/api/useSubmit';
+import { listOf } from '../../core/api/types';
+import { NOTE_UPDATE_USER } from '../../core/constants';
 import R from '../../core/R';
 import type { Strings } from '../../core/strings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -118,7 +119,6 @@ export function UpdateUserScreen() {
   const [pickedId, setPickedId] = useState<ProvinceId | null>(null);
   const [wheelIndex, setWheelIndex] = useState(0);
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
-  const [saving, setSaving] = useState(false);
   const [provinces, setProvinces] = useState<ProvinceRecord[]>([]);
   const search = useProvinceSearch(provinces);
   const years = useMemo(() => yearRows(), []);
@@ -127,7 +127,6 @@ export function UpdateUserScreen() {
   const genderRef = useRef<ValidatedField>(null);
   const provinceRef = useRef<ValidatedField>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const sending = useRef(false);
   const startedFrom = useRef(user);
   useKeyboardScrollToEnd(scrollRef);
 
@@ -155,6 +154,17 @@ export function UpdateUserScreen() {
   const refresh = () => void dispatch(getUserInfo());
   const openPhone = () => navigationService.navigate(SCREEN_ROUTER_APP.UPDATE_PHONE);
 
+  const saving = useSubmit({
+    API: userApi.requestUpdateUserInfo,
+    networkMessage: true,
+    onSuccess: () => {
+      showMessages(strings.notification, strings.update_user_success, () => {
+        navigationService.goBack();
+        void dispatch(getUserInfo());
+      });
+    },
+  });
+
   const save = (values: ProfileValues) => {
     if (year.trim() === '') {
       yearRef.current?.onValidate();
@@ -166,23 +176,7 @@ export function UpdateUserScreen() {
       provinceRef.current?.onValidate();
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    void callAPIHook({
-      API: userApi.requestUpdateUserInfo,
-      payload: saveParamsOf(values, year, gender, province),
-      useLoading: setSaving,
-      onSuccess: (answer) => {
-        if (resultCodeOf(answer) !== CALL_API_STATUS.SUCCESS) return;
-        showMessages(strings.notification, strings.update_user_success, () => {
-          navigationService.goBack();
-          void dispatch(getUserInfo());
-        });
-      },
-      onFinaly: () => {
-        sending.current = false;
-      },
-    });
+    void saving.submit(saveParamsOf(values, year, gender, province));
   };
 
   const pickProvince = (record: ProvinceRecord) => {
@@ -222,7 +216,7 @@ export function UpdateUserScreen() {
       backgroundHeader={colors.white}
       borderBottomHeader={colors.line}
       backgroundColor={colors.white}
-      dialogLoading={saving}
+      dialogLoading={saving.loading}
     >
       <ScrollView
         ref={scrollRef}
@@ -311,7 +305,7 @@ export function UpdateUserScreen() {
         <ButtonPrimary
           testID="updateUser.submit"
           title={strings.confirm}
-          disabled={saving}
+          disabled={saving.loading}
           onPress={() => void handleSubmit(save)()}
           style={styles.submit}
           titleStyle={styles.submitTitle}
