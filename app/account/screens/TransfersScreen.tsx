@@ -7,6 +7,7 @@ import { RNAlert, showConfirm, showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
 import { callAPIHook } from '../../core/api/callAPIHook';
+import { useSubmit } from '../../core/api/useSubmit';
 import { firstError, firstRecord, resultCodeOf } from '../../core/api/types';
 import { CALL_API_STATUS } from '../../core/constants';
 import R from '../../core/R';
@@ -29,8 +30,6 @@ export function TransfersScreen() {
   const { isLoading, isError, data } = useAppSelector(selectAccount);
   const [waiting, setWaiting] = useState(false);
   const sending = useRef(false);
-  // Only the latest lookup may ask for a confirmation; a late answer of an earlier one is dropped.
-  const lookup = useRef(0);
   const scrollRef = useRef<ScrollView>(null);
   useKeyboardScrollToEnd(scrollRef);
 
@@ -39,13 +38,6 @@ export function TransfersScreen() {
   }, [dispatch]);
 
   useEffect(load, [load]);
-
-  useEffect(
-    () => () => {
-      lookup.current += 1;
-    },
-    [],
-  );
 
   const showSuccess = () => {
     // Either answer reloads the balance: the money has moved whether or not the patient stays.
@@ -97,26 +89,26 @@ export function TransfersScreen() {
     });
   };
 
+  // Only the latest lookup may ask for a confirmation; a late answer of an earlier one is dropped.
+  const lookup = useSubmit({
+    API: (record: TransferParams & { amount: string }) =>
+      userApi.requestGetOtherUserInfo({ other_user_id: record.send_id }),
+    mode: 'latest',
+    onSuccess: (answer, record) => {
+      const recipient: unknown = firstRecord(answer);
+      if (!recipient) return;
+      showConfirm(
+        R.strings().notification,
+        transferQuestion(recipientName(recipient, record.send_id), record.amount),
+        () => transfer(record),
+      );
+    },
+  });
+
   const onSubmit = (values: TransferValues) => {
     const amount = parseAmount(values.amount);
     if (amount === null) return;
-    lookup.current += 1;
-    const ticket = lookup.current;
-    void callAPIHook({
-      API: userApi.requestGetOtherUserInfo,
-      payload: { other_user_id: values.send_id },
-      onSuccess: (answer) => {
-        if (ticket !== lookup.current || resultCodeOf(answer) !== CALL_API_STATUS.SUCCESS) return;
-        const recipient: unknown = firstRecord(answer);
-        if (!recipient) return;
-        const record: TransferParams = { send_id: values.send_id, password: values.password, amount };
-        showConfirm(
-          R.strings().notification,
-          transferQuestion(recipientName(recipient, values.send_id), amount),
-          () => transfer(record),
-        );
-      },
-    });
+    void lookup.submit({ send_id: values.send_id, password: values.password, amount });
   };
 
   if (isLoading) return <LoadingView testID="transfers.loading" />;
