@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '../../components/ErrorView';
@@ -6,7 +6,6 @@ import { LoadingView } from '../../components/LoadingView';
 import { RNAlert, showConfirm, showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
-import { callAPIHook } from '../../core/api/callAPIHook';
 import { useSubmit } from '../../core/api/useSubmit';
 import { firstError, firstRecord, resultCodeOf } from '../../core/api/types';
 import { CALL_API_STATUS } from '../../core/constants';
@@ -28,8 +27,6 @@ import { balanceText, OUTCOME_UNKNOWN_MESSAGE } from '../walletTexts';
 export function TransfersScreen() {
   const dispatch = useAppDispatch();
   const { isLoading, isError, data } = useAppSelector(selectAccount);
-  const [waiting, setWaiting] = useState(false);
-  const sending = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
   useKeyboardScrollToEnd(scrollRef);
 
@@ -53,41 +50,22 @@ export function TransfersScreen() {
     });
   };
 
-  const transfer = (record: TransferParams) => {
-    if (sending.current) return;
-    sending.current = true;
-    setWaiting(true);
-    let answered = true;
-    const done = () => {
-      sending.current = false;
-      setWaiting(false);
-    };
-    void callAPIHook({
-      API: userApi.requestTransfer,
-      payload: record,
-      onSuccess: (answer) => {
-        const code = resultCodeOf(answer);
-        if (code === CALL_API_STATUS.SUCCESS) showSuccess();
-        else if (code === CALL_API_STATUS.ERROR_MONEY) {
-          showMessages(R.strings().notification, firstError(answer) ?? '');
-        }
-      },
-      onError: () => {
-        answered = false;
-      },
-      onFinaly: () => {
-        if (answered) {
-          done();
-          return;
-        }
-        // The money may have moved: the server's balance and history come first, then the next send.
-        void Promise.allSettled([dispatch(getUserInfo()), dispatch(getPaymentHistory())]).then(() => {
-          done();
-          showMessages(R.strings().notification, OUTCOME_UNKNOWN_MESSAGE);
-        });
-      },
-    });
-  };
+  // One send at a time; its answers are handled even after the screen closed: the money moved either way.
+  const send = useSubmit({
+    API: userApi.requestTransfer,
+    keepAfterClose: true,
+    onSuccess: showSuccess,
+    onRefused: (answer) => {
+      if (resultCodeOf(answer) === CALL_API_STATUS.ERROR_MONEY) {
+        showMessages(R.strings().notification, firstError(answer) ?? '');
+      }
+    },
+    // The money may have moved: the server's balance and history come first, then the next send.
+    onError: async () => {
+      await Promise.allSettled([dispatch(getUserInfo()), dispatch(getPaymentHistory())]);
+      showMessages(R.strings().notification, OUTCOME_UNKNOWN_MESSAGE);
+    },
+  });
 
   // Only the latest lookup may ask for a confirmation; a late answer of an earlier one is dropped.
   const lookup = useSubmit({
@@ -100,7 +78,7 @@ export function TransfersScreen() {
       showConfirm(
         R.strings().notification,
         transferQuestion(recipientName(recipient, record.send_id), record.amount),
-        () => transfer(record),
+        () => void send.submit(record),
       );
     },
   });
@@ -122,7 +100,7 @@ export function TransfersScreen() {
       back
       backgroundHeader={colors.white}
       borderBottomHeader={colors.line}
-      dialogLoading={waiting}
+      dialogLoading={send.loading}
     >
       <ScrollView
         ref={scrollRef}
@@ -138,7 +116,7 @@ export function TransfersScreen() {
           </Text>
         </View>
         <View style={styles.panel}>
-          <TransferForm onLogin={onSubmit} disabled={waiting} />
+          <TransferForm onLogin={onSubmit} disabled={send.loading} />
         </View>
       </ScrollView>
     </ScreenContainer>

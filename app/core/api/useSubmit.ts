@@ -11,12 +11,20 @@ export type SubmitOptions<P, T> = {
   onSuccess?: (answer: T, payload: P) => unknown;
   /** Gets any other answer: a refusal the server client has already shown, or its failure marker. */
   onRefused?: (answer: T, payload: P) => unknown;
-  /** Gets the failure of a request that had no answer (or of `onSuccess`/`onRefused`). */
-  onError?: (error: unknown) => void;
-  /** Shows the connection message when the request fails, as `callAPIHook` does with a loading switch. */
+  /**
+   * Gets the failure of a request that had no answer (or of `onSuccess`/`onRefused`). Like those two,
+   * what it returns is awaited before the next request may start.
+   */
+  onError?: (error: unknown) => unknown;
+  /**
+   * Shows the connection message when the request fails, as `callAPIHook` does with a loading switch
+   * (the loading then ends as the failure comes, before the message).
+   */
   networkMessage?: boolean;
   /** The result codes that count as success; code 0 unless given. */
   successCodes?: readonly number[];
+  /** For an answer that carries no result code: says which answers count as success. */
+  succeeded?: (answer: T) => boolean;
   /**
    * "exclusive" (the default): a press while a request runs is ignored. "latest": a press sends again
    * and only the answer of the last request is handed on.
@@ -42,7 +50,8 @@ const DEFAULT_SUCCESS: readonly number[] = [CALL_API_STATUS.SUCCESS];
 
 /**
  * The one guard for a control that sends: one request at a time (or the latest only), success by
- * result code, and nothing updated once the screen has closed.
+ * result code, and nothing updated once the screen has closed. The guard holds until the callbacks
+ * that handle the answer (or the failure) are done.
  */
 export function useSubmit<P = void, T = unknown>(options: SubmitOptions<P, T>): Submit<P> {
   const [loading, setLoading] = useState(false);
@@ -74,25 +83,29 @@ export function useSubmit<P = void, T = unknown>(options: SubmitOptions<P, T>): 
     };
     running.current += 1;
     if (!networkMessage) show(true);
-    await callAPIHook<P, T>({
-      API,
-      payload,
-      useLoading: networkMessage ? show : undefined,
-      onSuccess: async (answer) => {
-        if (!isLive()) return;
-        const { onSuccess, onRefused, successCodes = DEFAULT_SUCCESS } = latest.current;
-        const code = resultCodeOf(answer);
-        if (code !== null && successCodes.includes(code)) await onSuccess?.(answer, payload);
-        else await onRefused?.(answer, payload);
-      },
-      onError: (error) => {
-        if (isLive()) latest.current.onError?.(error);
-      },
-      onFinaly: () => {
-        running.current -= 1;
-        if (!networkMessage) show(false);
-      },
-    });
+    let settling: unknown;
+    try {
+      await callAPIHook<P, T>({
+        API,
+        payload,
+        useLoading: networkMessage ? show : undefined,
+        onSuccess: async (answer) => {
+          if (!isLive()) return;
+          const { onSuccess, onRefused, successCodes = DEFAULT_SUCCESS, succeeded } = latest.current;
+          const code = resultCodeOf(answer);
+          const ok = succeeded ? succeeded(answer) : code !== null && successCodes.includes(code);
+          if (ok) await onSuccess?.(answer, payload);
+          else await onRefused?.(answer, payload);
+        },
+        onError: (error) => {
+          if (isLive()) settling = latest.current.onError?.(error);
+        },
+      });
+      await settling;
+    } finally {
+      running.current -= 1;
+      if (!networkMessage) show(false);
+    }
   }, []);
 
   const isRunning = useCallback(() => running.current > 0, []);

@@ -93,6 +93,50 @@ describe('useSubmit', () => {
     },
   );
 
+  it.each([
+    ['onSuccess', (answers: ReturnType<typeof deferred<Answer>>[]) => answers[0].resolve(envelope(0))],
+    ['onRefused', (answers: ReturnType<typeof deferred<Answer>>[]) => answers[0].resolve(envelope(1))],
+    ['onError', (answers: ReturnType<typeof deferred<Answer>>[]) => answers[0].reject(new Error('offline'))],
+  ] as const)('holds the guard and the loading until %s has settled', async (handler, settle) => {
+    const held = deferred<void>();
+    const { API, hook, answers } = setUp({ [handler]: jest.fn(() => held.promise) });
+    act(() => void hook.result.current.submit(1));
+    await act(async () => settle(answers));
+    expect(hook.result.current.loading).toBe(true);
+    expect(hook.result.current.isRunning()).toBe(true);
+    act(() => void hook.result.current.submit(2));
+    expect(API).toHaveBeenCalledTimes(1);
+
+    await act(async () => held.resolve());
+    expect(hook.result.current.loading).toBe(false);
+    expect(hook.result.current.isRunning()).toBe(false);
+    act(() => void hook.result.current.submit(3));
+    expect(API).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ outcome: 'in' }, 'onSuccess'],
+    [{ outcome: 'refused', result_code: 0 }, 'onRefused'],
+  ] as const)('with a success test an answer %j goes to %s', async (value, handler) => {
+    type Outcome = { outcome: string; result_code?: number };
+    const API = jest.fn(async () => value as Outcome);
+    const onSuccess = jest.fn();
+    const onRefused = jest.fn();
+    const hook = renderHook(() =>
+      useSubmit<void, Outcome>({
+        API,
+        onSuccess,
+        onRefused,
+        succeeded: (answer) => answer.outcome === 'in',
+      }),
+    );
+    await act(async () => hook.result.current.submit());
+    expect({ onSuccess, onRefused }[handler]).toHaveBeenCalledWith(value, undefined);
+    expect(
+      { onSuccess, onRefused }[handler === 'onSuccess' ? 'onRefused' : 'onSuccess'],
+    ).not.toHaveBeenCalled();
+  });
+
   it('in "latest" mode sends again and hands on only the last answer', async () => {
     const { API, onSuccess, hook, answer } = setUp({ mode: 'latest' });
     act(() => void hook.result.current.submit(1));
