@@ -12,6 +12,7 @@ import { ValidatedField } from '../../components/ValidatedField';
 import { WebFrame } from '../../components/WebFrame';
 import type { FrameNavigation } from '../../components/WebFrame';
 import { callAPIHook } from '../../core/api/callAPIHook';
+import { useSubmit } from '../../core/api/useSubmit';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/httpClient';
 import { firstRecord, resultCodeOf } from '../../core/api/types';
 import {
@@ -63,6 +64,27 @@ function methodOf(param: unknown): RechargeMethodItem | null {
 
 const toRecharge = () => navigationService.navigate(SCREEN_ROUTER_APP.RECHARGE);
 
+type Payment = {
+  vnpay: boolean;
+  amount: string;
+  paymentMethod: string;
+  bankCode: Chosen['id'];
+};
+
+type PaymentStep = { road: 'vnpay'; answer: unknown } | { road: 'checkout'; uri: string };
+
+/** The VNPAY request, or the card checkout's address with the login as stored now. */
+async function paymentStep({ vnpay, amount, paymentMethod, bankCode }: Payment): Promise<PaymentStep> {
+  if (vnpay) {
+    const payType = bankCode === '' ? '' : Number(bankCode);
+    return { road: 'vnpay', answer: await userApi.requestRechargeVnPay({ amount, pay_type: payType }) };
+  }
+  // Read now, so a login renewed meanwhile goes into the address.
+  const userId = (await storageService.getUser()) ?? '';
+  const token = (await storageService.getToken()) ?? '';
+  return { road: 'checkout', uri: checkoutAddress({ userId, token, amount, paymentMethod, bankCode }) };
+}
+
 /** One top-up method: the transfer instructions, or a form that leads to the payment page. */
 export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
   const item = methodOf(route.params?.item);
@@ -82,10 +104,7 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
   const [instructions, setInstructions] = useState<SettingRecord | null>(null);
   const [pageUri, setPageUri] = useState<string | null>(null);
   const [marked, setMarked] = useState(-1);
-  const [sending, setSending] = useState(false);
   const [pageHeight, setPageHeight] = useState(dimensions.height);
-  // A second press while the first is still on its way must not pay twice.
-  const busy = useRef(false);
   const resultRead = useRef(false);
   // pages the checkout frame has shown: past the first one, the patient may have paid
   const pagesShown = useRef(0);
@@ -133,29 +152,25 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
     setMarked(tile);
   };
 
-  const requestVnpay = async (amount: string) => {
-    await callAPIHook({
-      API: userApi.requestRechargeVnPay,
-      payload: { amount, pay_type: chosen.id === '' ? '' : Number(chosen.id) },
-      onSuccess: (answer) => {
-        if (resultCodeOf(answer) !== CALL_API_STATUS.SUCCESS) return;
-        const page = firstRecord<VnpayCheckoutRecord>(answer)?.data;
-        if (typeof page !== 'string' || page === '') return;
-        // an address the app refuses to open leaves the form as it was
-        if (openPaymentPage(page)) setAmountText('');
-      },
-    });
-  };
+  // One payment at a time, whichever road it takes; the VNPAY page opens even if the screen has closed.
+  const pay = useSubmit({
+    API: paymentStep,
+    keepAfterClose: true,
+    succeeded: (step) => step.road === 'checkout' || resultCodeOf(step.answer) === CALL_API_STATUS.SUCCESS,
+    onSuccess: (step) => {
+      if (step.road === 'checkout') {
+        setPageUri(step.uri);
+        return;
+      }
+      const page = firstRecord<VnpayCheckoutRecord>(step.answer)?.data;
+      if (typeof page !== 'string' || page === '') return;
+      // an address the app refuses to open leaves the form as it was
+      if (openPaymentPage(page)) setAmountText('');
+    },
+  });
 
-  const openCheckout = async (amount: string) => {
-    // Read now, so a login renewed meanwhile goes into the address.
-    const userId = (await storageService.getUser()) ?? '';
-    const token = (await storageService.getToken()) ?? '';
-    setPageUri(checkoutAddress({ userId, token, amount, paymentMethod, bankCode: chosen.id }));
-  };
-
-  const onConfirm = async () => {
-    if (busy.current) return;
+  const onConfirm = () => {
+    if (pay.isRunning()) return;
     if (!isProfileComplete(user, { withEmail: true })) {
       showConfirm(strings.notification, strings.notify_mess_recharge, () =>
         navigationService.navigate(SCREEN_ROUTER_APP.UPDATE_USER),
@@ -172,14 +187,7 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
       showMessages(strings.notification, strings.notify_mess_amount);
       return;
     }
-    busy.current = true;
-    setSending(true);
-    try {
-      await (isVnpay ? requestVnpay(amount) : openCheckout(amount));
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    void pay.submit({ vnpay: isVnpay, amount, paymentMethod, bankCode: chosen.id });
   };
 
   const onNavigation = useCallback(
@@ -309,8 +317,8 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
         <ButtonPrimary
           testID="rechargeDetail.confirm"
           title={strings.confirm}
-          disabled={sending}
-          onPress={() => void onConfirm()}
+          disabled={pay.loading}
+          onPress={onConfirm}
         />
       </View>
     );
