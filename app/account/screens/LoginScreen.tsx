@@ -12,6 +12,7 @@ import { NetworkStatusWatcher } from '../../components/NetworkStatusWatcher';
 import { showMessages } from '../../core/alert';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useKeyboardScrollToEnd } from '../../components/useKeyboardScrollToEnd';
+import { useSubmit } from '../../core/api/useSubmit';
 import { logDev } from '../../core/logDev';
 import R from '../../core/R';
 import { useAppSelector } from '../../core/store';
@@ -43,9 +44,8 @@ const startValues: LoginValues = { user_id: FormValue.user_id, password: FormVal
 export function LoginScreen() {
   const strings = R.strings();
   const isConnect = useAppSelector(selectIsConnect);
-  const [loading, setLoading] = useState(false);
-  // Set before the first await, so a second submit (button, keyboard) cannot start another sign-in.
-  const busy = useRef(false);
+  // The overlay goes before the system's camera/microphone prompt; the guard holds until it is answered.
+  const [prompting, setPrompting] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   useKeyboardScrollToEnd(scrollRef);
 
@@ -55,36 +55,44 @@ export function LoginScreen() {
     mode: 'all',
   });
 
+  const {
+    submit: signInOnce,
+    loading: signingIn,
+    isRunning,
+  } = useSubmit({
+    API: ({ user_id, password }: LoginValues) => signIn(user_id, password),
+    // The login is stored by then: what follows it runs even if the screen has gone.
+    keepAfterClose: true,
+    succeeded: (result) => result.outcome === SIGN_IN_OUTCOME.SIGNED_IN,
+    onRefused: (result) => {
+      const text = R.strings();
+      showMessages(
+        text.notification,
+        result.outcome === SIGN_IN_OUTCOME.REFUSED ? result.message : text.notify_error,
+      );
+    },
+    onSuccess: async () => {
+      enterSignedIn();
+      setPrompting(true);
+      // The sign-in stands whatever the answer; a refusal only earns a reminder.
+      if (!(await permissions.requestCameraAndMicrophone())) showMessages(R.strings().permission_accept);
+    },
+    onError: () => logDev('login', 'sign-in stopped'),
+  });
+  const loading = signingIn && !prompting;
+
   const send = useCallback(
-    async ({ user_id, password }: LoginValues) => {
-      if (busy.current) return;
+    async (values: LoginValues) => {
+      if (isRunning()) return;
       const text = R.strings();
       if (!isConnect) {
         showMessages(text.notification, text.notify_error);
         return;
       }
-      busy.current = true;
-      setLoading(true);
-      try {
-        const result = await signIn(user_id, password);
-        if (result.outcome === SIGN_IN_OUTCOME.REFUSED) {
-          showMessages(text.notification, result.message);
-          return;
-        }
-        if (result.outcome === SIGN_IN_OUTCOME.FAILED) {
-          showMessages(text.notification, text.notify_error);
-          return;
-        }
-        enterSignedIn();
-        setLoading(false);
-        // The sign-in stands whatever the answer; a refusal only earns a reminder.
-        if (!(await permissions.requestCameraAndMicrophone())) showMessages(text.permission_accept);
-      } finally {
-        busy.current = false;
-        setLoading(false);
-      }
+      setPrompting(false);
+      await signInOnce(values);
     },
-    [isConnect],
+    [isConnect, isRunning, signInOnce],
   );
 
   const submit = () => {
