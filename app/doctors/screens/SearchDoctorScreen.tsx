@@ -21,8 +21,8 @@ import { EmptyList } from '../../components/EmptyList';
 import { LabeledInput } from '../../components/LabeledInput';
 import { LoadingView } from '../../components/LoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { callAPIHook } from '../../core/api/callAPIHook';
-import { listOf, resultCodeOf } from '../../core/api/types';
+import { useSubmit } from '../../core/api/useSubmit';
+import { listOf } from '../../core/api/types';
 import { DEFAULT_PARAMS, PRICE_ADVISORY, STATUS_ADVISORY } from '../../core/constants';
 import R from '../../core/R';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -144,30 +144,26 @@ export function SearchDoctorScreen() {
   const nameTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const filterTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const removeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
 
   // Every new query record runs the search, even one equal to the last.
   useEffect(() => {
     void dispatch(getListDoctorSearch(query));
   }, [dispatch, query]);
 
-  const loadSpecialties = useCallback(() => {
-    void callAPIHook({
-      API: doctorApi.getSpecialist,
-      onSuccess: (answer) => {
-        if (!mounted.current || resultCodeOf(answer) !== 0) return;
-        const list = listOf<SpecialistRecord>(answer);
-        setAllSpecialties(list);
-        setShownSpecialties(list);
-      },
-    });
-  }, []);
+  // On open and on a pull; only the last request's answer is shown, none after the screen closed.
+  const { submit: loadSpecialties } = useSubmit({
+    API: doctorApi.getSpecialist,
+    mode: 'latest',
+    onSuccess: (answer) => {
+      const list = listOf<SpecialistRecord>(answer);
+      setAllSpecialties(list);
+      setShownSpecialties(list);
+    },
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    loadSpecialties();
+    void loadSpecialties();
     return () => {
-      mounted.current = false;
       for (const timer of [nameTimer, filterTimer, removeTimer])
         if (timer.current) clearTimeout(timer.current);
     };
@@ -412,7 +408,7 @@ export function SearchDoctorScreen() {
                   data={shownSpecialties}
                   keyExtractor={(_item, index) => `${index}`}
                   refreshing={false}
-                  onRefresh={loadSpecialties}
+                  onRefresh={() => void loadSpecialties()}
                   ListEmptyComponent={<EmptyList description={strings.empty_list} />}
                   renderItem={({ item, index }) => (
                     <TouchableOpacity
