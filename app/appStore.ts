@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import accountReducer from './account/accountSlice';
 import rechargeSlice from './account/rechargeSlice';
@@ -37,10 +37,16 @@ export const rootReducer = {
   searchDoctorReducer,
 };
 
+const appReducer = combineReducers(rootReducer);
+
+/** Slices a store starts from instead of their start state. */
+export type AppPreloadedState = Partial<ReturnType<typeof appReducer>>;
+
 /** A store of the app's slices; tests build their own from it, the app uses `store`. */
-export function createAppStore() {
+export function createAppStore(preloadedState?: AppPreloadedState) {
   return configureStore({
-    reducer: rootReducer,
+    reducer: appReducer,
+    preloadedState,
     // Request actions carry envelopes and argument records that need not be plain or frozen.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),

@@ -14,7 +14,7 @@ import { updateStringeeStatus } from '../realtime/stringeeSlice';
 import App from '../App';
 import navigationService, { navigationRef } from '../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../core/navigation/routes';
-import { rootRoutes, selectedTab } from '../../jest/helpers/testNavigator';
+import { stack as rootRoutes, selectedTab } from '../../jest/helpers/roadKit';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: jest.fn(async () => undefined) }));
 

@@ -1,19 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RNAlert } from '../../components/RNAlert';
-import { TestNavigator, rootRoutes } from '../../../jest/helpers/testNavigator';
+import { SMALL_APP, renderRoutes, stack as rootRoutes } from '../../../jest/helpers/roadKit';
 import navigationService from '../navigation/navigationService';
 import { emptyStores } from '../../../jest/helpers/memoryStores';
-import storageService from '../storage/storageService';
+import { storeLogin } from '../../../jest/helpers/storedLogin';
 import { isTokenAndUserId, isUser } from '../guards';
 
-type Login = { token: string; userId: string; password: string };
-
-async function store({ token, userId, password }: Login) {
-  await storageService.setToken(token);
-  await storageService.setUser(userId);
-  await storageService.setPass(password);
-}
+const store = storeLogin;
 
 const names = () => rootRoutes().map((route) => route.name);
 
@@ -28,11 +21,7 @@ afterEach(() => {
 });
 
 function mountApp() {
-  render(
-    <TestNavigator>
-      <RNAlert />
-    </TestNavigator>,
-  );
+  renderRoutes({ ...SMALL_APP, alertHost: true });
 }
 
 describe('isUser', () => {

@@ -4,6 +4,7 @@ import StringeeUtil from '../../realtime/StringeeUtil';
 import { createServerStub, envelope, watchDialogs } from '../../../jest/helpers/serverStub';
 import { endSession, runLoginRenewedSteps } from '../session';
 import { emptyStores } from '../../../jest/helpers/memoryStores';
+import { storeLogin, storedLogin } from '../../../jest/helpers/storedLogin';
 import storageService from '../storage/storageService';
 import { store } from '../../appStore';
 import { setNetInfo } from '../store/netInfoSlice';
@@ -22,27 +23,20 @@ const callLayer = jest.mocked(StringeeUtil);
 const server = createServerStub();
 
 async function signIn() {
-  await storageService.setToken('tok');
-  await storageService.setUser('patient01');
-  await storageService.setPass('pw');
-  await storageService.setStringeeToken('call-tok');
-  await storageService.setStringeePushToken('call-push');
-  await storageService.setNotificationToken('fcm');
+  await storeLogin({
+    token: 'tok',
+    userId: 'patient01',
+    password: 'pw',
+    stringeeToken: 'call-tok',
+    stringeePushToken: 'call-push',
+    pushToken: 'fcm',
+  });
   server.answer('api/User/search', [200, envelope(0, { result_detail: [{ user_id: 'patient01' }] })]);
   await store.dispatch(getUserInfo());
   expect(store.getState().accountReducer.data).toEqual({ user_id: 'patient01' });
 }
 
-async function login() {
-  return {
-    token: await storageService.getToken(),
-    userId: await storageService.getUser(),
-    password: await storageService.getPass(),
-    stringeeToken: await storageService.getStringeeToken(),
-    stringeePushToken: await storageService.getStringeePushToken(),
-    pushToken: await storageService.getNotificationToken(),
-  };
-}
+const login = storedLogin;
 
 const EMPTIED = {
   token: '',

@@ -7,7 +7,12 @@ import { createAppStore } from '../../appStore';
 import { LeftHeader } from '../../components/LeftHeader';
 import navigationService from '../../core/navigation/navigationService';
 import { RightHeader } from '../../components/RightHeader';
-import { createTabsHarness, currentRoute } from '../../../jest/helpers/tabsHarness';
+import {
+  TABS_APP,
+  frontRoute as currentRoute,
+  renderRoutes,
+  withScreens,
+} from '../../../jest/helpers/roadKit';
 import type * as HeaderFixtures from './headerFixtures';
 
 // A window exactly 900 high: the regular sizes.
@@ -25,7 +30,7 @@ function HomeWithHeaders() {
   );
 }
 
-const Harness = createTabsHarness({ home: HomeWithHeaders });
+const HARNESS = withScreens(TABS_APP, { HOME: HomeWithHeaders });
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -91,7 +96,7 @@ describe('header presses', () => {
     ['signed in', signIn],
   ])('the emergency button opens the emergency guides when %s', async (_label, login) => {
     await login();
-    render(<Harness store={createAppStore()} />);
+    renderRoutes({ ...HARNESS, store: createAppStore() });
     fireEvent.press(screen.getByTestId('tabHeader.emergency'));
     expect(currentRoute()).toEqual({ name: 'OPERATING_REGULATION', params: { type: 5 } });
     expect(screen.queryByTestId('alert.title')).toBeNull();
@@ -99,13 +104,13 @@ describe('header presses', () => {
 
   it('the bell opens the notification list for a signed-in patient', async () => {
     await signIn();
-    render(<Harness store={createAppStore()} />);
+    renderRoutes({ ...HARNESS, store: createAppStore() });
     await act(async () => fireEvent.press(screen.getByTestId('tabHeader.bell')));
     expect(currentRoute()).toEqual({ name: 'NOTIFY' });
   });
 
   it('the bell offers the sign-in to a signed-out patient and opens nothing by itself', async () => {
-    render(<Harness store={createAppStore()} />);
+    renderRoutes({ ...HARNESS, store: createAppStore() });
     await act(async () => fireEvent.press(screen.getByTestId('tabHeader.bell')));
 
     expect(currentRoute()?.name).toBe('HOME');

@@ -1,13 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RNAlert } from '../../components/RNAlert';
+import { renderRoutes } from '../../../jest/helpers/roadKit';
+import { navigationRef as nav } from '../../core/navigation/navigationService';
 import storageService from '../../core/storage/storageService';
-import { createAppStore } from '../../appStore';
 import { doctorApi } from '../../doctors/doctorApi';
 import { createFakeCallClient, createFakeCallElement } from '../../platform/callService/fake';
 import type { FakeCallClient, FakeCallElement } from '../../platform/callService/fake';
@@ -21,9 +16,6 @@ import { addAppListener, APP_EVENT, emitter, resetAppEvents } from '../emitter';
 import { CallScreen } from '../screens/CallScreen';
 import sounds from '../sounds';
 import StringeeUtil from '../StringeeUtil';
-
-const Stack = createStackNavigator<ParamListBase>();
-const nav = createNavigationContainerRef<ParamListBase>();
 
 const VOICE: CallInfo = {
   callId: 'call-1',
@@ -43,10 +35,6 @@ const DOCTOR = {
   image: 'http://127.0.0.1/doctor-12.png',
   specialist_category_masters: { specialist_category_name: 'Tim mạch' },
 };
-
-function Below({ route }: { route: { name: string } }) {
-  return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
-}
 
 let call: FakeCallElement;
 let client: FakeCallClient;
@@ -69,18 +57,10 @@ async function advance(ms: number) {
 /** HOME, then OTHER, then the call screen on top, as an incoming call leaves the stack. */
 async function openCall(info: CallInfo | null = VOICE) {
   StringeeUtil.setCallInfo(info);
-  render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="HOME" component={Below} />
-          <Stack.Screen name="OTHER" component={Below} />
-          <Stack.Screen name="CALL_VIDEO" component={CallScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <RNAlert />
-    </Provider>,
-  );
+  renderRoutes({
+    routes: ['HOME', 'OTHER', ['CALL_VIDEO', CallScreen]],
+    alertHost: true,
+  });
   await flush();
   act(() => nav.navigate('OTHER'));
   act(() => nav.navigate('CALL_VIDEO'));

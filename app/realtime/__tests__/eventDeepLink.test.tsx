@@ -1,9 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Linking, View } from 'react-native';
 
 import { createServerStub, envelope } from '../../../jest/helpers/serverStub';
-import { startSignedIn } from '../../../jest/helpers/roadKit';
+import {
+  confirmLastDialog,
+  renderRoutes,
+  settle,
+  stackNames,
+  startSignedIn,
+} from '../../../jest/helpers/roadKit';
 import type { Dialogs } from '../../../jest/helpers/roadKit';
+import { fakeLinks } from '../../../jest/helpers/fakeLinks';
 import navigationService from '../../core/navigation/navigationService';
 import {
   eventDeepLink,
@@ -12,13 +20,6 @@ import {
   useDeepLinks,
   withoutResult,
 } from '../eventDeepLink';
-import {
-  confirmLastDialog,
-  fakeLinks,
-  renderApp,
-  settle,
-  stackNames,
-} from '../../../jest/helpers/linkHarness';
 
 const USER = 'api/User/search';
 const HISTORY = 'api/payment/rechange-history-v2';
@@ -26,6 +27,10 @@ const SUCCEEDED = { title: 'Thông báo', content: 'Nạp tiền thành công' }
 const FAILED = { title: 'Thông báo', content: 'Nạp tiền thất bại' };
 
 const server = createServerStub();
+
+/** The splash screen, the main tabs and the wallet, starting on `first`. */
+const renderApp = (first: string, children?: ReactNode) =>
+  renderRoutes({ routes: ['SPLASH', 'MAIN', 'RECHARGE'], start: [{ name: first }], children });
 let dialogs: Dialogs;
 
 function answerWallet(money: number) {

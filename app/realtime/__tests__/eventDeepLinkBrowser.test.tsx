@@ -5,7 +5,8 @@ import { createServerStub, envelope, watchDialogs } from '../../../jest/helpers/
 import { emptyStores } from '../../../jest/helpers/memoryStores';
 import storageService from '../../core/storage/storageService';
 import { paymentResultOf, startDeepLinkListener } from '../eventDeepLink';
-import { fakeLinks, renderApp, settle, stackNames } from '../../../jest/helpers/linkHarness';
+import { renderRoutes, settle, stackNames } from '../../../jest/helpers/roadKit';
+import { fakeLinks } from '../../../jest/helpers/fakeLinks';
 
 // The browser build: the launch link is the page address.
 jest.mock('../../core/env', () => ({ ...jest.requireActual('../../core/env'), isWeb: true }));
@@ -14,6 +15,9 @@ const USER = 'api/User/search';
 const HISTORY = 'api/payment/rechange-history-v2';
 
 const server = createServerStub();
+
+const renderApp = (first: string) =>
+  renderRoutes({ routes: ['SPLASH', 'MAIN', 'RECHARGE'], start: [{ name: first }] });
 let dialogs: ReturnType<typeof watchDialogs>;
 const replaceState = jest.fn();
 

@@ -2,15 +2,10 @@ import '../../../bootstrap';
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { subscribeToTopic } from '@react-native-firebase/messaging';
-import { NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { Camera, PermissionStatus } from 'expo-camera';
 import type { PermissionResponse } from 'expo-camera';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   createServerStub,
@@ -22,8 +17,8 @@ import {
 } from '../../../../jest/helpers/serverStub';
 import type { Reply, ServerStub } from '../../../../jest/helpers/serverStub';
 import { emptyStores } from '../../../../jest/helpers/memoryStores';
+import { renderRoutes } from '../../../../jest/helpers/roadKit';
 import storageService from '../../../core/storage/storageService';
-import { createAppStore } from '../../../appStore';
 import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { createFakeCallClient } from '../../../platform/callService/fake';
@@ -40,12 +35,6 @@ const WRONG_LOGIN = 'Tên đăng nhập hoặc mật khẩu không đúng';
 const NAME = 'BenhNhan01';
 const PASSWORD = 'matkhau123';
 
-const Stack = createStackNavigator<ParamListBase>();
-
-function Stub({ route }: { route: RouteProp<ParamListBase> }) {
-  return <View testID={`screen.${route.name}`} />;
-}
-
 const STUBS = [
   SCREEN_ROUTER_APP.SPLASH,
   SCREEN_ROUTER_APP.MAIN,
@@ -55,25 +44,12 @@ const STUBS = [
 
 // The sign-in opened from another screen, as the sign-in offer opens it.
 async function openLogin() {
-  const store = createAppStore();
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'SPLASH' }, { name: 'LOGIN' }] }}
-        onReady={() => navigationService.setTopLevelNavigator(navigationRef)}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {STUBS.map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub} />
-          ))}
-          <Stack.Screen name={SCREEN_ROUTER_AUTH.LOGIN} component={LoginScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const opened = renderRoutes({
+    routes: [...STUBS, [SCREEN_ROUTER_AUTH.LOGIN, LoginScreen]],
+    start: [{ name: 'SPLASH' }, { name: 'LOGIN' }],
+  });
   await screen.findByTestId('login.root');
-  return { store, view };
+  return opened;
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

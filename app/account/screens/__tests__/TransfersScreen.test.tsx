@@ -8,13 +8,11 @@ import type { UserRecord } from '../../types';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../walletTexts';
 import { TransfersScreen } from '../TransfersScreen';
 import {
-  RouteScreen,
-  Stack,
   answerLastDialog,
   control,
   lastDialog,
   press,
-  renderStack,
+  renderRoutes,
   settle,
   stackNames as stack,
   startSignedIn,
@@ -56,14 +54,11 @@ let dialogs: ReturnType<typeof watchDialogs>;
 async function openTransfers(...user: Reply[]) {
   server.answer(USER_PATH, ...(user.length ? user : [userAnswer(ME)]));
   const store = createAppStore();
-  renderStack(
-    [{ name: SCREEN_ROUTER_APP.USER }, { name: SCREEN_ROUTER_APP.TRANSFERS }],
-    <>
-      <Stack.Screen name={SCREEN_ROUTER_APP.USER} component={RouteScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_APP.TRANSFERS} component={TransfersScreen} />
-    </>,
+  renderRoutes({
+    routes: [SCREEN_ROUTER_APP.USER, [SCREEN_ROUTER_APP.TRANSFERS, TransfersScreen]],
+    start: [{ name: SCREEN_ROUTER_APP.USER }, { name: SCREEN_ROUTER_APP.TRANSFERS }],
     store,
-  );
+  });
   await settle();
   return store;
 }

@@ -1,5 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
@@ -7,7 +5,7 @@ import type { AppStore } from '../../../appStore';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { UpdatePhoneScreen } from '../UpdatePhoneScreen';
 import { UserScreen } from '../UserScreen';
-import { RouteScreen, Stack, renderStack } from '../../../../jest/helpers/roadKit';
+import { renderRoutes } from '../../../../jest/helpers/roadKit';
 import type { StartRoute } from '../../../../jest/helpers/roadKit';
 
 export {
@@ -21,8 +19,6 @@ export {
 } from '../../../../jest/helpers/roadKit';
 export type { StartRoute } from '../../../../jest/helpers/roadKit';
 
-const Tabs = createBottomTabNavigator<ParamListBase>();
-
 // Stands in for the profile form: it shows the phone of the record the store holds.
 function ProfileStandIn() {
   const phone = useAppSelector((state) => state.accountReducer.data?.phone);
@@ -30,15 +26,6 @@ function ProfileStandIn() {
     <View testID="screen.UPDATE_USER">
       <Text testID="profile.phone">{typeof phone === 'string' ? phone : ''}</Text>
     </View>
-  );
-}
-
-function MainTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName={SCREEN_ROUTER_APP.USER}>
-      <Tabs.Screen name={SCREEN_ROUTER_APP.HOME} component={RouteScreen} />
-      <Tabs.Screen name={SCREEN_ROUTER_APP.USER} component={UserScreen} />
-    </Tabs.Navigator>
   );
 }
 
@@ -57,16 +44,16 @@ export function renderAccount(
   routes: readonly StartRoute[] = [{ name: SCREEN_ROUTER_APP.MAIN }],
   store?: AppStore,
 ) {
-  return renderStack(
-    routes,
-    <>
-      <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={MainTabs} />
-      {STAND_INS.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
-      ))}
-      <Stack.Screen name={SCREEN_ROUTER_APP.UPDATE_USER} component={ProfileStandIn} />
-      <Stack.Screen name={SCREEN_ROUTER_APP.UPDATE_PHONE} component={UpdatePhoneScreen} />
-    </>,
+  return renderRoutes({
+    routes: [
+      SCREEN_ROUTER_APP.MAIN,
+      ...STAND_INS,
+      [SCREEN_ROUTER_APP.UPDATE_USER, ProfileStandIn],
+      [SCREEN_ROUTER_APP.UPDATE_PHONE, UpdatePhoneScreen],
+    ],
+    tabs: [SCREEN_ROUTER_APP.HOME, [SCREEN_ROUTER_APP.USER, UserScreen]],
+    initialTab: SCREEN_ROUTER_APP.USER,
+    start: routes,
     store,
-  );
+  }).store;
 }

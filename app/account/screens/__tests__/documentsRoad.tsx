@@ -5,7 +5,7 @@ import { RightHeader } from '../../../components/RightHeader';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { GuidelineDetailScreen } from '../GuidelineDetailScreen';
 import { OperatingRegulationScreen } from '../OperatingRegulationScreen';
-import { Stack, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 import type { StartRoute } from '../../../../jest/helpers/roadKit';
 
 export { frontRoute, settle } from '../../../../jest/helpers/roadKit';
@@ -22,20 +22,14 @@ function MainScreen() {
 
 /** The two document screens in a real stack over MAIN, on a real store. */
 export function renderDocuments(routes: readonly StartRoute[] = [{ name: SCREEN_ROUTER_APP.MAIN }]) {
-  renderStack(
-    routes,
-    <>
-      <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={MainScreen} />
-      <Stack.Screen
-        name={SCREEN_ROUTER_APP.OPERATING_REGULATION}
-        component={OperatingRegulationScreen as React.ComponentType<object>}
-      />
-      <Stack.Screen
-        name={SCREEN_ROUTER_APP.GUIDELINE_DETAIL}
-        component={GuidelineDetailScreen as React.ComponentType<object>}
-      />
-    </>,
-  );
+  renderRoutes({
+    routes: [
+      [SCREEN_ROUTER_APP.MAIN, MainScreen],
+      [SCREEN_ROUTER_APP.OPERATING_REGULATION, OperatingRegulationScreen],
+      [SCREEN_ROUTER_APP.GUIDELINE_DETAIL, GuidelineDetailScreen],
+    ],
+    start: routes,
+  });
 }
 
 // Presses at once, then lets the answers, the delayed dialogs, the pictures and the navigation finish.

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RNAlert } from '../../../components/RNAlert';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { OtpScreen } from '../OtpScreen';
 import { RegisterScreen } from '../RegisterScreen';
-import { RouteScreen, Stack, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 
 export { settle, stackNames as stack, type } from '../../../../jest/helpers/roadKit';
 
@@ -12,17 +11,16 @@ export { settle, stackNames as stack, type } from '../../../../jest/helpers/road
 export function renderRoad(
   routes: readonly string[] = [SCREEN_ROUTER_AUTH.LOGIN, SCREEN_ROUTER_AUTH.REGISTER],
 ) {
-  return renderStack(
-    routes.map((name) => ({ name })),
-    <>
-      <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={RouteScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_AUTH.LOGIN} component={RouteScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_AUTH.REGISTER} component={RegisterScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_AUTH.OTP} component={OtpScreen} />
-    </>,
-    undefined,
-    <RNAlert />,
-  );
+  return renderRoutes({
+    routes: [
+      SCREEN_ROUTER_APP.MAIN,
+      SCREEN_ROUTER_AUTH.LOGIN,
+      [SCREEN_ROUTER_AUTH.REGISTER, RegisterScreen],
+      [SCREEN_ROUTER_AUTH.OTP, OtpScreen],
+    ],
+    start: routes.map((name) => ({ name })),
+    alertHost: true,
+  }).store;
 }
 
 // The buttons drop a press that follows another within 300 ms.

@@ -7,7 +7,7 @@ import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { getUserInfo } from '../../accountSlice';
 import type { ProvinceRecord, UserRecord } from '../../types';
 import { UpdateUserScreen } from '../UpdateUserScreen';
-import { RouteScreen, Stack, control, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { control, renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 
 export { confirmLastDialog, control, settle, stackNames as stack } from '../../../../jest/helpers/roadKit';
 
@@ -56,15 +56,15 @@ export async function openProfile(
   server.answer(PROVINCES_PATH, provinces);
   const store = createAppStore();
   if (record) await store.dispatch(getUserInfo());
-  renderStack(
-    [{ name: SCREEN_ROUTER_APP.MAIN }, { name: SCREEN_ROUTER_APP.UPDATE_USER }],
-    <>
-      <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={RouteScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_APP.UPDATE_USER} component={UpdateUserScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_APP.UPDATE_PHONE} component={RouteScreen} />
-    </>,
+  renderRoutes({
+    routes: [
+      SCREEN_ROUTER_APP.MAIN,
+      [SCREEN_ROUTER_APP.UPDATE_USER, UpdateUserScreen],
+      SCREEN_ROUTER_APP.UPDATE_PHONE,
+    ],
+    start: [{ name: SCREEN_ROUTER_APP.MAIN }, { name: SCREEN_ROUTER_APP.UPDATE_USER }],
     store,
-  );
+  });
   await settle();
   return store;
 }

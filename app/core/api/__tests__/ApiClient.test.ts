@@ -3,6 +3,7 @@ import StringeeUtil from '../../../realtime/StringeeUtil';
 import navigationService from '../../navigation/navigationService';
 import { logDev } from '../../logDev';
 import { emptyStores } from '../../../../jest/helpers/memoryStores';
+import { storeLogin as writeLogin, storedLogin } from '../../../../jest/helpers/storedLogin';
 import storageService from '../../storage/storageService';
 import { store } from '../../../appStore';
 import { sessionEnded } from '../../store/sessionActions';
@@ -46,23 +47,14 @@ async function storeLogin({
   password = 'p@ss word',
   pushToken = 'fcm-1',
 }: Login = {}) {
-  await storageService.setToken(token);
-  await storageService.setUser(userId);
-  await storageService.setPass(password);
-  await storageService.setStringeeToken('call-token');
-  await storageService.setStringeePushToken('call-push');
-  await storageService.setNotificationToken(pushToken);
-}
-
-async function storedLogin() {
-  return {
-    token: await storageService.getToken(),
-    userId: await storageService.getUser(),
-    password: await storageService.getPass(),
-    stringeeToken: await storageService.getStringeeToken(),
-    stringeePushToken: await storageService.getStringeePushToken(),
-    pushToken: await storageService.getNotificationToken(),
-  };
+  await writeLogin({
+    token,
+    userId,
+    password,
+    stringeeToken: 'call-token',
+    stringeePushToken: 'call-push',
+    pushToken,
+  });
 }
 
 // Lets the delayed dialog and every started step finish.

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import navigationService from '../navigationService';
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../routes';
-import { TestNavigator, rootRoutes, selectedTab } from '../../../../jest/helpers/testNavigator';
+import { SMALL_APP, renderRoutes, stack as rootRoutes, selectedTab } from '../../../../jest/helpers/roadKit';
 
 const { SPLASH, MAIN, HOME, SCHEDULER, USER, DOCTOR_LIST, TAB_DOCTOR_DETAIL, CALL_VIDEO } = SCREEN_ROUTER_APP;
 const { LOGIN } = SCREEN_ROUTER_AUTH;
@@ -10,7 +10,7 @@ const { LOGIN } = SCREEN_ROUTER_AUTH;
 const names = () => rootRoutes().map((route) => route.name);
 
 function mount() {
-  render(<TestNavigator />);
+  renderRoutes(SMALL_APP);
   expect(screen.getByTestId('screen.SPLASH')).toBeOnTheScreen();
 }
 

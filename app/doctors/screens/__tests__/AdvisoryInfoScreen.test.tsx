@@ -1,14 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  RouteScreen,
-  Stack,
-  control,
-  frontRoute,
-  press,
-  renderStack,
-  settle,
-} from '../../../../jest/helpers/roadKit';
+import { control, frontRoute, press, renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 import { RNAlert } from '../../../components/RNAlert';
 import { createServerStub, deferred, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import type { Reply } from '../../../../jest/helpers/serverStub';
@@ -70,20 +62,20 @@ async function openConfirmation({
     server.answer(PATHS.detail, [200, envelope(0, { result_detail: [doctor] })]);
     await store.dispatch(doctorDetail({ doctor_id: doctor.doctor_id, page: 1 }));
   }
-  renderStack(
-    [
+  renderRoutes({
+    routes: [
+      SCREEN_ROUTER_APP.MAIN,
+      SCREEN_ROUTER_APP.RECHARGE,
+      SCREEN_ROUTER_APP.ADVISORY_REGISTER,
+      [SCREEN_ROUTER_APP.ADVISORY_INFO, AdvisoryInfoScreen],
+    ],
+    start: [
       { name: SCREEN_ROUTER_APP.ADVISORY_REGISTER },
       { name: SCREEN_ROUTER_APP.ADVISORY_INFO, params: { payload } },
     ],
-    <>
-      <Stack.Screen name={SCREEN_ROUTER_APP.MAIN} component={RouteScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_APP.RECHARGE} component={RouteScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_APP.ADVISORY_REGISTER} component={RouteScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_APP.ADVISORY_INFO} component={AdvisoryInfoScreen} />
-    </>,
     store,
-    <RNAlert />,
-  );
+    alertHost: true,
+  });
   await settle();
   return store;
 }

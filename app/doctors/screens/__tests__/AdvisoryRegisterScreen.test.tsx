@@ -2,15 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { watchDialogs } from '../../../../jest/helpers/serverStub';
-import {
-  RouteScreen,
-  Stack,
-  control,
-  frontRoute,
-  press,
-  renderStack,
-  settle,
-} from '../../../../jest/helpers/roadKit';
+import { control, frontRoute, press, renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 import navigationService from '../../../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import type { DoctorRecord } from '../../types';
@@ -39,14 +31,14 @@ let dialogs: ReturnType<typeof watchDialogs>;
 let picks = 0;
 
 function openForm() {
-  renderStack(
-    [{ name: SCREEN_ROUTER_APP.ADVISORY_REGISTER, params: { doctorDetail: DOCTOR } }],
-    <>
-      <Stack.Screen name={SCREEN_ROUTER_APP.ADVISORY_REGISTER} component={AdvisoryRegisterScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_APP.ADVISORY_INFO} component={RouteScreen} />
-      <Stack.Screen name={SCREEN_ROUTER_APP.IMAGE_VIEW} component={RouteScreen} />
-    </>,
-  );
+  renderRoutes({
+    routes: [
+      [SCREEN_ROUTER_APP.ADVISORY_REGISTER, AdvisoryRegisterScreen],
+      SCREEN_ROUTER_APP.ADVISORY_INFO,
+      SCREEN_ROUTER_APP.IMAGE_VIEW,
+    ],
+    start: [{ name: SCREEN_ROUTER_APP.ADVISORY_REGISTER, params: { doctorDetail: DOCTOR } }],
+  });
 }
 
 /** Tile, library option, the sheet's 1000 ms, the picker's answer. */

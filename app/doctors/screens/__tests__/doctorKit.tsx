@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { RouteScreen, Stack, renderStack } from '../../../../jest/helpers/roadKit';
+import { renderRoutes, signIn as storeLogin } from '../../../../jest/helpers/roadKit';
+import type { ScreenComponent } from '../../../../jest/helpers/roadKit';
 import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import { createServerStub, watchDialogs } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
@@ -21,7 +21,7 @@ export async function press(testID: string) {
 
 export const server = createServerStub();
 
-export type ScreenUnderTest = { name: string; component: ComponentType<never>; params?: object };
+export type ScreenUnderTest = { name: string; component: ScreenComponent; params?: object };
 
 // Every route the doctor screens may open; each shows its name.
 const OTHER_ROUTES = [
@@ -40,22 +40,15 @@ const OTHER_ROUTES = [
 
 /** The screen on a real stack and store. */
 export function renderScreen(target: ScreenUnderTest, store: AppStore = createAppStore()) {
-  return renderStack(
-    [{ name: target.name, params: target.params }],
-    <>
-      <Stack.Screen name={target.name} component={target.component as ComponentType<object>} />
-      {OTHER_ROUTES.filter((name) => name !== target.name).map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
-      ))}
-    </>,
+  return renderRoutes({
+    routes: [[target.name, target.component], ...OTHER_ROUTES.filter((name) => name !== target.name)],
+    start: [{ name: target.name, params: target.params }],
     store,
-  );
+  }).store;
 }
 
 export async function signIn(options: { password?: boolean } = {}) {
-  await storageService.setToken('tok-1');
-  await storageService.setUser('benhnhan01');
-  if (options.password !== false) await storageService.setPass('secret-1');
+  await storeLogin({ password: options.password === false ? undefined : 'secret-1' });
 }
 
 /** Fresh stores, server and dialogs before each test; fake timers throughout. */

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
+import navigationService from '../../../core/navigation/navigationService';
+import { renderRoutes } from '../../../../jest/helpers/roadKit';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { ImageViewScreen, readImageParams } from '../ImageViewScreen';
 import type { ImageViewParams } from '../ImageViewScreen';
@@ -105,8 +103,6 @@ describe('readImageParams', () => {
 });
 
 describe('ImageViewScreen in the stack', () => {
-  const Stack = createStackNavigator<ParamListBase>();
-
   function Detail() {
     return (
       <Pressable
@@ -120,17 +116,12 @@ describe('ImageViewScreen in the stack', () => {
 
   it('opens on the pressed picture and goes back to the screen that opened it', async () => {
     goBack.mockRestore();
-    render(
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => navigationService.setTopLevelNavigator(navigationRef)}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={SCREEN_ROUTER_APP.WAIT_ADVISORY_DETAIL} component={Detail} />
-          <Stack.Screen name={SCREEN_ROUTER_APP.IMAGE_VIEW} component={ImageViewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderRoutes({
+      routes: [
+        [SCREEN_ROUTER_APP.WAIT_ADVISORY_DETAIL, Detail],
+        [SCREEN_ROUTER_APP.IMAGE_VIEW, ImageViewScreen],
+      ],
+    });
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('detail.picture.1'));
     await act(async () => undefined);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { RNAlert } from '../../../core/alert';
@@ -11,7 +11,12 @@ import type { AppStore } from '../../../appStore';
 import type { PushPayload } from '../../../platform/push/types';
 import { APP_EVENT, emitter } from '../../../realtime/emitter';
 import { getTotalNotify } from '../../../realtime/totalNotifySlice';
-import { createTabsHarness, currentRoute } from '../../../../jest/helpers/tabsHarness';
+import {
+  TABS_APP,
+  frontRoute as currentRoute,
+  renderRoutes,
+  withScreens,
+} from '../../../../jest/helpers/roadKit';
 import navigationService from '../../../core/navigation/navigationService';
 import { startScheduleTabHolder } from '../scheduler/scheduleTabHolder';
 import { SchedulerScreen } from '../SchedulerScreen';
@@ -22,7 +27,7 @@ const HISTORY_LIST = 'api/ExaminationHistorie/indexV2';
 const RATE = 'api/user-rating/index';
 const TOTAL = '/api/push-info/user-get-total-unread-push-v2';
 
-const Harness = createTabsHarness({ scheduler: SchedulerScreen });
+const HARNESS = withScreens(TABS_APP, { SCHEDULER: SchedulerScreen });
 
 let http: MockAdapter;
 let store: AppStore;
@@ -47,7 +52,7 @@ async function settle(ms = 500) {
 }
 
 function mount() {
-  render(<Harness store={store} />);
+  renderRoutes({ ...HARNESS, store });
 }
 
 async function openScheduler(params?: { dataNotify?: PushPayload }) {

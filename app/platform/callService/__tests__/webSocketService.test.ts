@@ -1,33 +1,12 @@
 import { callServiceUrl } from '../service';
 import type { CallClient, CallClientEventMap, CallClientEventName } from '../types';
 import { createWebSocketCallService, REQUEST_TIMEOUT_MS, TRANSPORT_CODE } from '../webSocketService';
-import type { CallSocket } from '../webSocketService';
-
-type ScriptedSocket = CallSocket & { url: string; sent: Record<string, unknown>[]; closed: boolean };
-
-let sockets: ScriptedSocket[];
-
-function createSocket(url: string): CallSocket {
-  const socket: ScriptedSocket = {
-    url,
-    sent: [],
-    closed: false,
-    send(text) {
-      socket.sent.push(JSON.parse(text));
-    },
-    close() {
-      socket.closed = true;
-    },
-    onopen: null,
-    onclose: null,
-    onerror: null,
-    onmessage: null,
-  };
-  sockets.push(socket);
-  return socket;
-}
-
-const last = () => sockets[sockets.length - 1];
+import {
+  createFakeSocket as createSocket,
+  lastSocket as last,
+  resetSockets,
+  sockets,
+} from '../../../../jest/helpers/fakeSockets';
 const serverSends = (frame: Record<string, unknown>, socket = last()) =>
   socket.onmessage?.({ data: JSON.stringify(frame) });
 // Microtasks only, so it works under fake timers too.
@@ -69,7 +48,7 @@ async function connected() {
 }
 
 beforeEach(() => {
-  sockets = [];
+  resetSockets();
 });
 
 afterEach(() => jest.useRealTimers());

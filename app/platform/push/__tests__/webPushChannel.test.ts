@@ -1,9 +1,13 @@
 import { createWebPushService, PUSH_TOKEN_KEY, RECONNECT_MAX_MS } from '../webPushChannel';
-import type { KeyValueStore, PushSocket, WebPushService } from '../webPushChannel';
+import type { KeyValueStore, WebPushService } from '../webPushChannel';
 
-type FakeSocket = PushSocket & { url: string; sent: unknown[]; closed: boolean };
+import {
+  createFakeSocket,
+  lastSocket as last,
+  resetSockets,
+  sockets,
+} from '../../../../jest/helpers/fakeSockets';
 
-let sockets: FakeSocket[];
 let storage: Map<string, string>;
 let service: WebPushService;
 let ids: number;
@@ -11,25 +15,7 @@ let ids: number;
 function createService(options: { url?: string | null; storage?: KeyValueStore | null } = {}) {
   return createWebPushService({
     url: () => (options.url === undefined ? 'ws://127.0.0.1:8090/push' : options.url),
-    createSocket: (url) => {
-      const socket: FakeSocket = {
-        url,
-        sent: [],
-        closed: false,
-        send(text) {
-          socket.sent.push(JSON.parse(text));
-        },
-        close() {
-          socket.closed = true;
-        },
-        onopen: null,
-        onclose: null,
-        onerror: null,
-        onmessage: null,
-      };
-      sockets.push(socket);
-      return socket;
-    },
+    createSocket: createFakeSocket,
     storage: () =>
       options.storage === undefined
         ? { getItem: (k) => storage.get(k) ?? null, setItem: (k, v) => void storage.set(k, v) }
@@ -38,7 +24,6 @@ function createService(options: { url?: string | null; storage?: KeyValueStore |
   });
 }
 
-const last = () => sockets[sockets.length - 1];
 const open = (socket = last()) => socket.onopen?.();
 const drop = (socket = last()) => socket.onclose?.();
 const receive = (data: unknown, socket = last()) =>
@@ -46,7 +31,7 @@ const receive = (data: unknown, socket = last()) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sockets = [];
+  resetSockets();
   storage = new Map();
   ids = 0;
   service = createService();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { Stack, renderStack, settle, startSignedIn } from '../../../../jest/helpers/roadKit';
+import { renderRoutes, settle, startSignedIn } from '../../../../jest/helpers/roadKit';
 import { createServerStub, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import type { Reply } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
@@ -56,11 +56,11 @@ async function open(limit: Reply | null, timeStart: string | null | undefined) {
     await act(() => store.dispatch(getLimitTimeChat()));
   }
   await act(() => store.dispatch(updateUserStringee({ userId: 'benhnhan01_klypatient' })));
-  renderStack(
-    [{ name: 'CHAT', params: params(timeStart) }],
-    <Stack.Screen name="CHAT" component={ChatScreen} />,
+  renderRoutes({
+    routes: [['CHAT', ChatScreen]],
+    start: [{ name: 'CHAT', params: params(timeStart) }],
     store,
-  );
+  });
   await settle(100);
   // the chat view draws once it knows its size
   fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {

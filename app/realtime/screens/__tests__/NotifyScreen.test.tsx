@@ -1,16 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createServerStub, envelope } from '../../../../jest/helpers/serverStub';
-import { startSignedIn } from '../../../../jest/helpers/roadKit';
+import { renderRoutes, stackNames, startSignedIn } from '../../../../jest/helpers/roadKit';
 import type { Dialogs } from '../../../../jest/helpers/roadKit';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
-import navigationService, { navigationRef } from '../../../core/navigation/navigationService';
-import { RouteScreen } from '../../../../jest/helpers/linkHarness';
+import navigationService from '../../../core/navigation/navigationService';
 import { addAppListener, APP_EVENT } from '../../emitter';
 import { getTotalNotify } from '../../totalNotifySlice';
 import { NotifyScreen } from '../NotifyScreen';
@@ -23,30 +18,16 @@ const READ = 'api/PushInfo/userInformReadPush';
 const TOTAL = 'api/push-info/user-get-total-unread-push-v2';
 
 const server = createServerStub();
-const Stack = createStackNavigator<ParamListBase>();
-
 function renderNotify(store = createAppStore()) {
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => navigationService.setTopLevelNavigator(navigationRef)}
-        initialState={{ index: 1, routes: [{ name: 'MAIN' }, { name: 'NOTIFY' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MAIN" component={RouteScreen} />
-          <Stack.Screen name="NOTIFY" component={NotifyScreen} />
-          <Stack.Screen name="RECHARGE" component={RouteScreen} />
-          <Stack.Screen name="LOGIN" component={RouteScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, view };
+  return renderRoutes({
+    routes: ['MAIN', ['NOTIFY', NotifyScreen], 'RECHARGE', 'LOGIN'],
+    start: [{ name: 'MAIN' }, { name: 'NOTIFY' }],
+    store,
+  });
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
-const names = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+const names = stackNames;
 
 const ROWS = [
   {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteScreen, Stack, frontRoute, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { frontRoute, renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 import { createServerStub, envelope } from '../../../../jest/helpers/serverStub';
 import { PAGE_SCHEDULER } from '../../../core/constants';
 import { createAppStore } from '../../../appStore';
@@ -51,16 +51,7 @@ function mountList(which: 'pending' | 'wait' | 'history', store: AppStore = crea
     ) : (
       <HistoryList page={PAGE_SCHEDULER.HISTORY} />
     );
-  renderStack(
-    [{ name: 'LIST' }],
-    <>
-      <Stack.Screen name="LIST" component={List} />
-      {TARGETS.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
-      ))}
-    </>,
-    store,
-  );
+  renderRoutes({ routes: [['LIST', List], ...TARGETS], start: [{ name: 'LIST' }], store });
   return store;
 }
 

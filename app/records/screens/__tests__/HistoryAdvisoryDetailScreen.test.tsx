@@ -3,7 +3,7 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { getUserInfo } from '../../../account/accountSlice';
-import { RouteScreen, Stack, frontRoute, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { frontRoute, renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 import { createServerStub, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import type { CallClient } from '../../../platform/callService/types';
@@ -60,24 +60,20 @@ async function open(
   server.answer(USER, [200, envelope(0, { result_detail: [user] })]);
   const store = createAppStore();
   await act(() => store.dispatch(getUserInfo()));
-  renderStack(
-    [{ name: 'HISTORY_ADVISORY_DETAIL', params: { item: { examination_id: 51, doctor_id: 8 } } }],
-    <>
-      <Stack.Screen name="HISTORY_ADVISORY_DETAIL" component={HistoryAdvisoryDetailScreen} />
-      {[
-        'PRESCRIPTION',
-        'RECORDING',
-        'CHAT',
-        'RECHARGE',
-        'UPDATE_USER',
-        'ADVISORY_REGISTER',
-        'IMAGE_VIEW',
-      ].map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
-      ))}
-    </>,
+  renderRoutes({
+    routes: [
+      ['HISTORY_ADVISORY_DETAIL', HistoryAdvisoryDetailScreen],
+      'PRESCRIPTION',
+      'RECORDING',
+      'CHAT',
+      'RECHARGE',
+      'UPDATE_USER',
+      'ADVISORY_REGISTER',
+      'IMAGE_VIEW',
+    ],
+    start: [{ name: 'HISTORY_ADVISORY_DETAIL', params: { item: { examination_id: 51, doctor_id: 8 } } }],
     store,
-  );
+  });
   await settle();
   return store;
 }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { Stack, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 import { createServerStub, envelope } from '../../../../jest/helpers/serverStub';
 import { signedInEachTest } from '../../__tests__/recordsKit';
 import { PrescriptionScreen } from '../PrescriptionScreen';
@@ -12,10 +12,7 @@ signedInEachTest(server);
 
 async function open(params: PrescriptionParams) {
   server.answer(HISTORY, [200, envelope(0)]);
-  renderStack(
-    [{ name: 'PRESCRIPTION', params }],
-    <Stack.Screen name="PRESCRIPTION" component={PrescriptionScreen} />,
-  );
+  renderRoutes({ routes: [['PRESCRIPTION', PrescriptionScreen]], start: [{ name: 'PRESCRIPTION', params }] });
   await settle();
 }
 

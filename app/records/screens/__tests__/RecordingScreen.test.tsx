@@ -1,7 +1,7 @@
 import '../../../bootstrap';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Stack, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 import { createServerStub } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import { endSession } from '../../../core/session';
@@ -89,11 +89,11 @@ beforeEach(() => {
 afterEach(() => releasePlayer());
 
 async function open(urls: string[] | null = URLS, store = createAppStore()) {
-  renderStack(
-    [{ name: 'RECORDING', params: { item: urls ? { url_audio: urls } : undefined } }],
-    <Stack.Screen name="RECORDING" component={RecordingScreen} />,
+  renderRoutes({
+    routes: [['RECORDING', RecordingScreen]],
+    start: [{ name: 'RECORDING', params: { item: urls ? { url_audio: urls } : undefined } }],
     store,
-  );
+  });
   await settle(100);
   return store;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteScreen, Stack, frontRoute, renderStack, settle } from '../../../../jest/helpers/roadKit';
+import { frontRoute, renderRoutes, settle } from '../../../../jest/helpers/roadKit';
 import { createServerStub, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { signedInEachTest } from '../../__tests__/recordsKit';
 import type { ExaminationRecord } from '../../types';
@@ -31,13 +31,10 @@ const tapped = { examination_id: 31, doctor_id: 12 };
 const detail = (r: ExaminationRecord | null) => [200, envelope(0, { result_detail: r ? [r] : [] })] as const;
 
 function open(params: WaitAdvisoryDetailParams = { status: 1, page: 1, item: tapped }) {
-  renderStack(
-    [{ name: 'WAIT_ADVISORY_DETAIL', params }],
-    <>
-      <Stack.Screen name="WAIT_ADVISORY_DETAIL" component={WaitAdvisoryDetailScreen} />
-      <Stack.Screen name="IMAGE_VIEW" component={RouteScreen} />
-    </>,
-  );
+  renderRoutes({
+    routes: [['WAIT_ADVISORY_DETAIL', WaitAdvisoryDetailScreen], 'IMAGE_VIEW'],
+    start: [{ name: 'WAIT_ADVISORY_DETAIL', params }],
+  });
 }
 
 const dialogs = signedInEachTest(server);
