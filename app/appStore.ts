@@ -1,5 +1,6 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 
+import { answerAccountChanges } from './account/accountAnswers';
 import accountReducer from './account/accountSlice';
 import rechargeSlice from './account/rechargeSlice';
 import userInfoSlice from './account/userInfoSlice';
@@ -44,12 +45,15 @@ export type AppPreloadedState = Partial<ReturnType<typeof appReducer>>;
 
 /** A store of the app's slices; tests build their own from it, the app uses `store`. */
 export function createAppStore(preloadedState?: AppPreloadedState) {
+  // Each feature's slices answer the changes other features report through it.
+  const listeners = createListenerMiddleware();
+  answerAccountChanges(listeners);
   return configureStore({
     reducer: appReducer,
     preloadedState,
     // Request actions carry envelopes and argument records that need not be plain or frozen.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).prepend(listeners.middleware),
   });
 }
 

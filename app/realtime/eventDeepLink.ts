@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { getUserInfo } from '../account/accountSlice';
-import { getPaymentHistory } from '../account/rechargeSlice';
 import { showMessages } from '../core/alert';
 import { RESULT_VNPAY } from '../core/constants';
 import { appConfig } from '../core/config/appConfig';
@@ -10,6 +8,7 @@ import { isWeb, webOrigin } from '../core/env';
 import { logDev } from '../core/logDev';
 import R from '../core/R';
 import { useAppDispatch } from '../core/store';
+import { walletChanged } from '../core/store/sessionActions';
 import type { AppDispatch } from '../core/store';
 import navigationService, { navigationRef } from '../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
@@ -91,8 +90,7 @@ const toRecharge = () => navigationService.navigate(SCREEN_ROUTER_APP.RECHARGE);
 /** Handles a link that opened the app: the wallet is reloaded, and a top-up result is announced. */
 export function eventDeepLink(link: unknown, dispatch: AppDispatch): void {
   const strings = R.strings();
-  void dispatch(getUserInfo());
-  void dispatch(getPaymentHistory());
+  dispatch(walletChanged());
   const result = paymentResultOf(link);
   if (result === RESULT_VNPAY.SUCCESS) {
     showMessages(strings.notification, strings.recharge_success, toRecharge);

@@ -1,10 +1,11 @@
 import { AppState } from 'react-native';
 
-import { getUserInfo, resetAccount } from '../../account/accountSlice';
+import { resetAccount } from '../../account/accountSlice';
 import { firstRecord } from '../../core/api/types';
 import { endSession, registerSessionEndStep } from '../../core/session';
 import storageService, { hasValue } from '../../core/storage/storageService';
 import type { AppDispatch } from '../../core/store';
+import { userRecordChanged } from '../../core/store/sessionActions';
 import { addIncomingCallListener, getIncomingCallModule } from '../../platform/incomingCall';
 import localNotifications from '../../platform/localNotifications';
 import type { LocalNotifications } from '../../platform/localNotifications/types';
@@ -81,7 +82,7 @@ export function createContainerWiring(
       pending: () => dispatch(getListExamWaitConfirm()),
       wait: () => dispatch(getListExamWait()),
       history: () => dispatch(getListExamHistory({ page: 1 })),
-      user: () => dispatch(getUserInfo()),
+      user: () => dispatch(userRecordChanged()),
       chatLimit: () => dispatch(getLimitTimeChat()),
     },
     doctorChatInfo,
