@@ -28,6 +28,11 @@ export type ScheduleItemProps = {
   testID?: string;
 };
 
+// The ribbon lies over the card's top edge, outside the pressable part (whose content it would
+// otherwise be placed in), with a set width so that the name can keep clear of it.
+const RIBBON_WIDTH = 96;
+const UPPER_PADDING = 12;
+
 type BarButton = { key: string; title: string; icon: ButtonPrimaryProps['leftIcon']; onPress?: () => void };
 
 function Bar({ buttons, spread, testID }: { buttons: BarButton[]; spread: boolean; testID: string }) {
@@ -75,6 +80,7 @@ function ScheduleItemView({
   const called = isScheduleState(category, TYPE_SCHEDULE.FINISH);
   const callTime = item?.examination_time;
   const hasCallTime = (typeof callTime === 'string' && callTime !== '') || typeof callTime === 'number';
+  const ribbon = isTopDoctor(item);
 
   return (
     <View testID={testID} style={styles.card}>
@@ -94,7 +100,12 @@ function ScheduleItemView({
             </View>
           </View>
           <View style={styles.right}>
-            <Text testID={`${testID}.name`} numberOfLines={2} style={styles.name}>
+            <Text
+              testID={`${testID}.name`}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.name, ribbon && styles.nameBesideRibbon]}
+            >
               {personName(doctor)}
             </Text>
             <Text numberOfLines={2} style={styles.faculty}>
@@ -132,13 +143,15 @@ function ScheduleItemView({
             ) : null}
           </View>
         </View>
-        {isTopDoctor(item) ? (
-          <View testID={`${testID}.ribbon`} style={styles.ribbon}>
-            <FallbackImage source={R.images.ic_banner} contentFit="fill" style={StyleSheet.absoluteFill} />
-            <Text style={styles.ribbonText}>{strings.regular}</Text>
-          </View>
-        ) : null}
       </Button>
+      {ribbon ? (
+        <View testID={`${testID}.ribbon`} style={styles.ribbon}>
+          <FallbackImage source={R.images.ic_banner} contentFit="fill" style={StyleSheet.absoluteFill} />
+          <Text numberOfLines={1} style={styles.ribbonText}>
+            {strings.regular}
+          </Text>
+        </View>
+      ) : null}
       {finished ? (
         <Bar
           testID={testID}
@@ -177,7 +190,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
-  upper: { padding: 12, paddingTop: 18 },
+  upper: { padding: UPPER_PADDING, paddingTop: 18 },
   left: { alignItems: 'center', width: 60 },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.backgroundColor },
   rateRow: { alignItems: 'center', marginTop: 6 },
@@ -185,6 +198,8 @@ const styles = StyleSheet.create({
   rate: { ...fonts.regular12, color: colors.black },
   right: { flex: 1, marginLeft: 10 },
   name: { ...fonts.semi_bold16, color: colors.black },
+  // The ribbon lies over the top right corner, where the name's first line runs.
+  nameBesideRibbon: { marginRight: RIBBON_WIDTH + 6 },
   faculty: { ...fonts.regular14, color: colors.text.await, marginTop: 4 },
   queueRow: { justifyContent: 'space-between', marginTop: 6 },
   info: { ...fonts.regular14, color: colors.black, marginTop: 6 },
@@ -194,8 +209,17 @@ const styles = StyleSheet.create({
   callIcon: { width: 14, height: 14, marginRight: 6 },
   callText: { ...fonts.regular14, color: colors.text.status },
   callTime: { ...fonts.regular14, color: colors.primary },
-  ribbon: { position: 'absolute', top: 0, right: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  ribbonText: { ...fonts.bold12, fontSize: 10, color: colors.white },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    right: UPPER_PADDING,
+    pointerEvents: 'none',
+    width: RIBBON_WIDTH,
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  ribbonText: { ...fonts.bold12, fontSize: 10, color: colors.white, textAlign: 'center' },
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   barCentred: { justifyContent: 'center' },
   half: { flex: 1 },

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PAGE_SCHEDULER, STATUS_BOOKING } from '../../../core/constants';
 import type { ExaminationRecord } from '../../types';
@@ -92,6 +93,40 @@ describe('ScheduleItem', () => {
   it.each([1, '1'])('shows the ribbon for the flag %p', (flag) => {
     render(<ScheduleItem item={{ ...record, disease_top_flag: flag }} />);
     expect(screen.getByText('Thường xuyên')).toBeTruthy();
+  });
+
+  describe('a long doctor name beside the ribbon', () => {
+    const long: ExaminationRecord = {
+      ...record,
+      disease_top_flag: 1,
+      doctor_infos: { ...record.doctor_infos, first_name: 'Hoàng Minh Khánh Trường Giang Phương' },
+    };
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(`scheduleItem.${id}`).props.style);
+
+    it('ends before the ribbon starts, in two lines at most cut with an ellipsis', () => {
+      render(<ScheduleItem item={long} page={PAGE_SCHEDULER.HISTORY} />);
+      const upper = style('doctor');
+      const ribbon = style('ribbon');
+      // the ribbon is placed in the card itself, over its top edge, not in the pressable part's content
+      expect(
+        within(screen.getByTestId('scheduleItem.doctor')).queryByTestId('scheduleItem.ribbon'),
+      ).toBeNull();
+      expect(ribbon.top).toBe(0);
+      // both measured from the card's right edge
+      const nameEnd = Number(upper.paddingRight ?? upper.padding) + Number(style('name').marginRight ?? 0);
+      const ribbonStart = Number(ribbon.right) + Number(ribbon.width);
+      expect(ribbon.position).toBe('absolute');
+      expect(nameEnd).toBeGreaterThanOrEqual(ribbonStart);
+      expect(screen.getByTestId('scheduleItem.name').props).toMatchObject({
+        numberOfLines: 2,
+        ellipsizeMode: 'tail',
+      });
+    });
+
+    it('takes the whole width when no ribbon is shown', () => {
+      render(<ScheduleItem item={{ ...long, disease_top_flag: 0 }} page={PAGE_SCHEDULER.HISTORY} />);
+      expect(style('name').marginRight ?? 0).toBe(0);
+    });
   });
 
   it('puts the two-button bar before the three buttons, in their order', () => {
