@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonPrimary, FallbackImage } from '../../../components';
 import { RNAlert } from '../../../core/alert';
 import { StarRating } from '../../../components/StarRating';
-import { resultCodeOf } from '../../../core/api/types';
-import { CALL_API_STATUS } from '../../../core/constants';
+import { useSubmit } from '../../../core/api/useSubmit';
 import R from '../../../core/R';
 import { colors, dimensions, fonts, styleView } from '../../../core/theme';
 import { examinationApi } from '../../../records/examinationApi';
@@ -26,18 +25,14 @@ const PROMPT_WIDTH = dimensions.width * 0.85;
 export function RatingPrompt({ examinationId, doctorId, initialRating, onRate }: RatingPromptProps) {
   const strings = R.strings();
   const [rating, setRating] = useState(initialRating);
-  const [sending, setSending] = useState(false);
   const ratingRef = useRef(initialRating);
-  const sendingRef = useRef(false);
-  // The one dialog can be taken over by another one while the request runs; then it must stay.
-  const shownRef = useRef(true);
-
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  // The one dialog can be taken over by another one while the request runs: an answer after that
+  // leaves the new one alone. A refusal was shown in this dialog's place already; code 8 keeps the
+  // prompt open; a transport failure leaves it open, with nothing shown.
+  const rate = useSubmit({
+    API: examinationApi.requestEvaluate,
+    onSuccess: () => RNAlert.hide(),
+  });
 
   const choose = (stars: number) => {
     ratingRef.current = stars;
@@ -45,26 +40,13 @@ export function RatingPrompt({ examinationId, doctorId, initialRating, onRate }:
     onRate(stars);
   };
 
-  const send = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const answer = await examinationApi.requestEvaluate({
-        examination_id: examinationId,
-        doctor_id: doctorId,
-        flag_comment: 0,
-        rate: ratingRef.current,
-      });
-      // A refusal was shown in this dialog's place already; code 8 keeps the prompt open.
-      if (resultCodeOf(answer) === CALL_API_STATUS.SUCCESS && shownRef.current) RNAlert.hide();
-    } catch {
-      // A transport failure leaves the prompt open, with nothing shown.
-    } finally {
-      sendingRef.current = false;
-      if (shownRef.current) setSending(false);
-    }
-  };
+  const send = () =>
+    void rate.submit({
+      examination_id: examinationId,
+      doctor_id: doctorId,
+      flag_comment: 0,
+      rate: ratingRef.current,
+    });
 
   return (
     <View testID="rating.root" style={styles.box}>
@@ -84,9 +66,9 @@ export function RatingPrompt({ examinationId, doctorId, initialRating, onRate }:
         <ButtonPrimary
           testID="rating.send"
           title={strings.send}
-          isLoading={sending}
+          isLoading={rate.loading}
           style={styles.button}
-          onPress={() => void send()}
+          onPress={send}
         />
       </View>
     </View>
