@@ -5,6 +5,7 @@ import { selectAccountUser } from '../../account/accountSlice';
 import { EmptyList } from '../../components/EmptyList';
 import { LoadingView } from '../../components/LoadingView';
 import { showMessages } from '../../core/alert';
+import { useSubmit } from '../../core/api/useSubmit';
 import { DEFAULT_PARAMS, STATUS_BOOKING } from '../../core/constants';
 import type { SchedulerPage } from '../../core/constants';
 import R from '../../core/R';
@@ -29,7 +30,6 @@ export function HistoryList({ page }: { page: SchedulerPage }) {
   const { isLoading, isLoadMore, dataExamHistory, page: lastPage } = useAppSelector(selectHistory);
   const isConnect = useAppSelector(selectIsConnect);
   const mayAskMore = useRef(false);
-  const opening = useRef(false);
   // The opener reads the store after its awaits, so it sees the network and user of that moment.
   const store = useAppStore();
 
@@ -57,18 +57,15 @@ export function HistoryList({ page }: { page: SchedulerPage }) {
       if (connected()) navigationService.navigate(route, ...params);
     };
 
-  const openChat = async (record: ExaminationRecord) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  // One chat opening at a time.
+  const chat = useSubmit({
+    API: async (record: ExaminationRecord) => {
       await dispatch(getLimitTimeChat());
       if (!connected()) return;
       const name = personName(selectAccountUser(store.getState()));
       await openConsultationChat(record, doctorCallUserId(record.doctor_infos?.doctor_id), name);
-    } finally {
-      opening.current = false;
-    }
-  };
+    },
+  });
 
   const askNextPage = () => {
     if (!mayAskMore.current || isLoadMore) return;
@@ -112,7 +109,7 @@ export function HistoryList({ page }: { page: SchedulerPage }) {
               onPressItemDoctor={whenConnected(SCREEN_ROUTER_APP.HISTORY_ADVISORY_DETAIL, { item })}
               onPill={whenConnected(SCREEN_ROUTER_APP.PRESCRIPTION, { item: item.prescription_infos })}
               onRecording={whenConnected(SCREEN_ROUTER_APP.RECORDING, { item })}
-              onMess={() => void openChat(item)}
+              onMess={() => void chat.submit(item)}
             />
           </View>
         )}

@@ -80,8 +80,6 @@ export function HistoryAdvisoryDetailScreen({ route }: HistoryAdvisoryDetailScre
   const [fullLoading, setFullLoading] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const mounted = useRef(true);
-  // One chat opening at a time: the overlay covers the button only once the time limit has answered.
-  const openingChat = useRef(false);
   const examinationId = item?.examination_id;
 
   useEffect(() => {
@@ -137,19 +135,23 @@ export function HistoryAdvisoryDetailScreen({ route }: HistoryAdvisoryDetailScre
     void rating.submit({ examination_id: examinationId, doctor_id: item?.doctor_id, flag_comment: 0, rate });
   };
 
-  const writeToDoctor = async () => {
-    if (!record || openingChat.current) return;
-    openingChat.current = true;
-    try {
-      await dispatch(getLimitTimeChat());
-      if (!mounted.current) return;
-      setOverlay(true);
-      const member = await lookupChatMember(record.doctor_infos?.doctor_id);
-      if (member && mounted.current) await openConsultationChat(record, member, givenFirstName(user));
-    } finally {
-      openingChat.current = false;
-      if (mounted.current) setOverlay(false);
-    }
+  // One chat opening at a time: the overlay covers the button only once the time limit has answered.
+  const chat = useSubmit({
+    API: async (shown: ExaminationRecord) => {
+      try {
+        await dispatch(getLimitTimeChat());
+        if (!mounted.current) return;
+        setOverlay(true);
+        const member = await lookupChatMember(shown.doctor_infos?.doctor_id);
+        if (member && mounted.current) await openConsultationChat(shown, member, givenFirstName(user));
+      } finally {
+        if (mounted.current) setOverlay(false);
+      }
+    },
+  });
+
+  const writeToDoctor = () => {
+    if (record) void chat.submit(record);
   };
 
   const registerAgain = () =>
@@ -186,7 +188,7 @@ export function HistoryAdvisoryDetailScreen({ route }: HistoryAdvisoryDetailScre
         leftIcon={R.images.ic_send_doctor}
         style={styles.message}
         titleStyle={styles.messageTitle}
-        onPress={() => void writeToDoctor()}
+        onPress={writeToDoctor}
       />
       <ButtonPrimary
         testID="historyDetail.registerAgain"
