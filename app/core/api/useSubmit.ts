@@ -35,6 +35,8 @@ export type SubmitOptions<P, T> = {
    * (a new password, a sign-out). Otherwise an answer that comes after the screen closed is dropped.
    */
   keepAfterClose?: boolean;
+  /** For a load the screen starts on its first drawing: `loading` is true until that request ends. */
+  startLoading?: boolean;
 };
 
 export type Submit<P> = {
@@ -54,7 +56,7 @@ const DEFAULT_SUCCESS: readonly number[] = [CALL_API_STATUS.SUCCESS];
  * that handle the answer (or the failure) are done.
  */
 export function useSubmit<P = void, T = unknown>(options: SubmitOptions<P, T>): Submit<P> {
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(options.startLoading === true);
   const latest = useRef(options);
   // The callbacks of the last drawing: they see the screen's state of that moment.
   useLayoutEffect(() => {

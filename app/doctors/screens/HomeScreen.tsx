@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -10,7 +10,7 @@ import type { FABAction } from '../../components/FAB';
 import { FallbackImage } from '../../components/FallbackImage';
 import { LoadingView } from '../../components/LoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { callAPIHook } from '../../core/api/callAPIHook';
+import { useSubmit } from '../../core/api/useSubmit';
 import { resultCodeOf } from '../../core/api/types';
 import { LIST_DOCTOR_STATUS } from '../../core/constants';
 import { isAndroid } from '../../core/env';
@@ -119,47 +119,41 @@ export function HomeScreen() {
   const user = useAppSelector(selectAccountUser);
   const totalNotify = useAppSelector(selectTotalNotify);
   const status = useAppSelector(selectStringeeStatus);
-  const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState(false);
   const [home, setHome] = useState<HomeContent>(EMPTY_HOME);
   const [contacts, setContacts] = useState<SettingRecord[]>([]);
-  const mounted = useRef(true);
 
-  const loadHome = useCallback(() => {
-    void callAPIHook({
-      API: homeApi.requestGetHome,
-      useLoading: (on: boolean) => {
-        if (mounted.current) setLoading(on);
-      },
-      onSuccess: (answer) => {
-        if (!mounted.current) return;
-        // The support contacts follow every answer, accepted or refused.
-        void homeApi
-          .requestGetSupportInfo()
-          .then((support) => {
-            if (mounted.current && resultCodeOf(support) === 0) setContacts(supportContactsOf(support));
-          })
-          .catch(() => undefined);
-        if (resultCodeOf(answer) === 0) setHome(homeContentOf(answer));
-        setLoadError(false);
-      },
-      onError: () => {
-        if (mounted.current) setLoadError(true);
-      },
-    });
-  }, []);
+  const support = useSubmit({
+    API: homeApi.requestGetSupportInfo,
+    mode: 'latest',
+    onSuccess: (answer) => setContacts(supportContactsOf(answer)),
+  });
+
+  const applyHome = (answer: unknown) => {
+    // The support contacts follow every answer, accepted or refused.
+    void support.submit();
+    if (resultCodeOf(answer) === 0) setHome(homeContentOf(answer));
+    setLoadError(false);
+  };
+
+  // The loading view shows from the first drawing, before the request leaves.
+  const { submit: loadHome, loading } = useSubmit({
+    API: homeApi.requestGetHome,
+    mode: 'latest',
+    networkMessage: true,
+    startLoading: true,
+    onSuccess: applyHome,
+    onRefused: applyHome,
+    onError: () => setLoadError(true),
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    loadHome();
+    void loadHome();
     void loadSignedInData(dispatch);
-    return () => {
-      mounted.current = false;
-    };
   }, [loadHome, dispatch]);
 
   if (loading) return <LoadingView testID="home.loading" />;
-  if (loadError) return <ErrorView testID="home.error" reload={loadHome} />;
+  if (loadError) return <ErrorView testID="home.error" reload={() => void loadHome()} />;
 
   const userId = typeof user?.user_id === 'string' ? user.user_id : '';
   const header = (

@@ -167,6 +167,18 @@ describe('useSubmit', () => {
     expect(onSuccess).toHaveBeenCalledWith(envelope(0), 1);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with startLoading %p the first drawing shows loading: %p', async (startLoading, first) => {
+    const { hook, answer } = setUp({ startLoading });
+    expect(hook.result.current.loading).toBe(first);
+    act(() => void hook.result.current.submit(1));
+    expect(hook.result.current.loading).toBe(true);
+    await answer(0, envelope(0));
+    expect(hook.result.current.loading).toBe(false);
+  });
+
   it('uses the callbacks of the latest drawing', async () => {
     const API = jest.fn(async () => envelope(0));
     const first = jest.fn();
