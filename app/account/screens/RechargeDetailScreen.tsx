@@ -11,7 +11,6 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { ValidatedField } from '../../components/ValidatedField';
 import { WebFrame } from '../../components/WebFrame';
 import type { FrameNavigation } from '../../components/WebFrame';
-import { callAPIHook } from '../../core/api/callAPIHook';
 import { useSubmit } from '../../core/api/useSubmit';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/httpClient';
 import { firstRecord, resultCodeOf } from '../../core/api/types';
@@ -109,21 +108,16 @@ export function RechargeDetailScreen({ route }: RechargeDetailScreenProps) {
   // pages the checkout frame has shown: past the first one, the patient may have paid
   const pagesShown = useRef(0);
 
+  const charge = useSubmit({
+    API: userApi.requestGetCharge,
+    mode: 'latest',
+    onSuccess: (answer) => setInstructions(firstRecord<SettingRecord>(answer)),
+  });
+  const loadCharge = charge.submit;
+
   useEffect(() => {
-    if (methodId !== METHOD.TRANSFER) return undefined;
-    let mounted = true;
-    void callAPIHook({
-      API: userApi.requestGetCharge,
-      onSuccess: (answer) => {
-        if (mounted && resultCodeOf(answer) === CALL_API_STATUS.SUCCESS) {
-          setInstructions(firstRecord<SettingRecord>(answer));
-        }
-      },
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [methodId]);
+    if (methodId === METHOD.TRANSFER) void loadCharge();
+  }, [methodId, loadCharge]);
 
   const choose = (index: number) => {
     const row = pickerRows[index];
