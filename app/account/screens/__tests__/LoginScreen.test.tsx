@@ -412,6 +412,20 @@ describe('while the request runs', () => {
     expect(screen.getByTestId('login.submit').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  it('a sign-in answered after the screen was left still enters the app and asks for the permissions', async () => {
+    const answer = deferred<readonly [number, unknown]>();
+    server.answer(LOGIN, () => answer.promise);
+    await openLogin();
+    await submit(NAME, PASSWORD);
+    await act(async () => navigationService.goBack());
+    expect(routeNames()).toEqual(['SPLASH']);
+
+    await act(async () => answer.resolve([200, loginAnswer('token-new')]));
+    await waitFor(() => expect(routeNames()).toEqual(['MAIN']));
+    expect(await storageService.getToken()).toBe('token-new');
+    await waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
+  });
+
   it('the keyboard\'s "send" on the password submits the form', async () => {
     server.answer(LOGIN, [200, loginAnswer('token-new')]);
     await openLogin();

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { watchDialogs } from '../../../../jest/helpers/serverStub';
 import { createServerStub, deferred, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { SERVER, dataItemBank } from '../../../core/constants';
+import navigationService from '../../../core/navigation/navigationService';
 import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import { colors } from '../../../core/theme';
@@ -192,6 +193,26 @@ describe('RechargeDetailScreen ATM road', () => {
     expect(dialogs.shown()).toEqual([ASK_METHOD]);
     expect(screen.queryByTestId('rechargeDetail.page')).toBeNull();
     expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe('100,000');
+  });
+
+  it('is opened once: the button is disabled while the stored login is read', async () => {
+    await open(ATM);
+    await pickFirstBank();
+    typeAmount('100000');
+    const stored = deferred<string | null>();
+    const read = jest.spyOn(storageService, 'getUser').mockReturnValue(stored.promise);
+    await confirm();
+    expect(screen.getByTestId('rechargeDetail.confirm')).toBeDisabled();
+    await confirm();
+    expect(read).toHaveBeenCalledTimes(1);
+
+    await act(async () => stored.resolve('benhnhan01'));
+    await settle();
+    expect(pageUri()).toBe(
+      checkoutUri(
+        'user_id=benhnhan01&security_token=tok-1&amount=100000&payment_method=ATM_ONLINE&bank_code=BIDV',
+      ),
+    );
   });
 
   it('percent-encodes every value of the checkout address', async () => {
@@ -523,6 +544,20 @@ describe('RechargeDetailScreen VNPAY road', () => {
     expect(dialogs.shown()).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe('100,000');
+  });
+
+  it('an answer that comes after the screen was left still opens the payment page', async () => {
+    const answer = deferred<readonly [number, unknown]>();
+    server.answer(VNPAY, () => answer.promise);
+    await open(VNPAY_ROW);
+    typeAmount('100000');
+    await confirm();
+    await act(async () => navigationService.goBack());
+    expect(stackNames()).toEqual(['MAIN', 'RECHARGE']);
+
+    await act(async () => answer.resolve(gateway));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8090/static/vnpay/pay.html?ref=abc');
   });
 
   it('is sent once: the button is disabled while the request runs', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createServerStub, deferred, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import type { Reply, watchDialogs } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
+import navigationService from '../../../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import type { UserRecord } from '../../types';
 import { OUTCOME_UNKNOWN_MESSAGE } from '../../walletTexts';
@@ -339,6 +340,24 @@ describe('TransfersScreen: a transfer that does not go through', () => {
       expect(server.sentTo(TRANSFER)).toHaveLength(1);
     },
   );
+
+  it.each<[string, readonly [number, unknown], { title: string; content: string }]>([
+    ['a success', [200, envelope(0)], SUCCESS],
+    ['a transport failure', [500, ''], OUTCOME_UNKNOWN],
+  ])('%s that comes after the screen was left is still told', async (_case, reply, told) => {
+    await openTransfers();
+    server.answer(LOOKUP, holderAnswer());
+    const answer = deferred<readonly [number, unknown]>();
+    server.answer(TRANSFER, () => answer.promise);
+    await submit();
+    await answerLastDialog(dialogs, 'onConfirm');
+    await act(async () => navigationService.goBack());
+    expect(stack()).toEqual([SCREEN_ROUTER_APP.USER]);
+
+    answer.resolve(reply);
+    await settle();
+    expect(dialogs.shown().at(-1)).toEqual(told);
+  });
 
   it('is sent once: while it runs the overlay covers the screen and both confirm buttons send nothing', async () => {
     await openTransfers();
