@@ -546,12 +546,18 @@ describe('RechargeDetailScreen VNPAY road', () => {
     expect(screen.getByTestId('rechargeDetail.amount').props.value).toBe('100,000');
   });
 
-  it('an answer that comes after the screen was left still opens the payment page', async () => {
+  /** A VNPAY top-up confirmed with its answer held back. */
+  async function confirmHeldVnpay() {
     const answer = deferred<readonly [number, unknown]>();
     server.answer(VNPAY, () => answer.promise);
     await open(VNPAY_ROW);
     typeAmount('100000');
     await confirm();
+    return answer;
+  }
+
+  it('an answer that comes after the screen was left still opens the payment page', async () => {
+    const answer = await confirmHeldVnpay();
     await act(async () => navigationService.goBack());
     expect(stackNames()).toEqual(['MAIN', 'RECHARGE']);
 
@@ -561,11 +567,7 @@ describe('RechargeDetailScreen VNPAY road', () => {
   });
 
   it('is sent once: the button is disabled while the request runs', async () => {
-    const answer = deferred<readonly [number, unknown]>();
-    server.answer(VNPAY, () => answer.promise);
-    await open(VNPAY_ROW);
-    typeAmount('100000');
-    await confirm();
+    const answer = await confirmHeldVnpay();
     expect(screen.getByTestId('rechargeDetail.confirm')).toBeDisabled();
     await confirm();
     expect(server.sentTo(VNPAY)).toHaveLength(1);
