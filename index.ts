@@ -1,3 +1,6 @@
+// Expo's runtime set-up first: the loader of the lazily fetched screens and the browser globals. Imports
+// now run on first use, so nothing else would run it before the first lazy screen opens.
+import 'expo';
 import './app/bootstrap';
 
 import { AppRegistry } from 'react-native';

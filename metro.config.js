@@ -21,4 +21,14 @@ config.cacheStores = ({ FileStore }) => [new FileStore({ root: cacheRoot })];
 // the browser's vector-animation player loads its renderer as a bundled file
 config.resolver.assetExts.push('wasm');
 
+// In the browser build a module runs when its import is first used rather than when the importing
+// file loads, so what the first screen never touches is neither compiled nor run at start. Phones keep
+// the eager order, which their start-up steps were written against.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await baseTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
