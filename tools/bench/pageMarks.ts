@@ -4,8 +4,10 @@
 export type LongTask = { start: number; duration: number };
 
 export type PageMarks = {
-  /** First frame on which the watched element was visible, took a hit at its centre and then kept
-   * its place for two more frames (ms since navigation start). */
+  /** When a frame callback first found the watched element visible and taking a hit at its centre,
+   * provided it then kept its place for two more frames (ms since navigation start). The callback reads
+   * the clock itself: the time a frame is handed is when that frame began, and a frame held up by a
+   * long task begins before the element was even built. */
   ready: number | null;
   fcp: number | null;
   longTasks: LongTask[];
@@ -44,7 +46,8 @@ export function installMarks(selector: string): void {
   let place = '';
   let since = 0;
   let stableFrames = 0;
-  const frame = (now: number) => {
+  const frame = () => {
+    const now = performance.now();
     const el = document.querySelector(selector);
     let placeNow = '';
     if (el) {
