@@ -31,8 +31,9 @@ export type SubmitOptions<P, T> = {
    */
   mode?: 'exclusive' | 'latest';
   /**
-   * Hands the answer on even after the screen closed: for answers that change the stored login
-   * (a new password, a sign-out). Otherwise an answer that comes after the screen closed is dropped.
+   * Hands the answer on even after the screen closed: for answers that changed something beyond the
+   * screen (the stored login, money moved or a payment page to open). Otherwise an answer that comes
+   * after the screen closed is dropped.
    */
   keepAfterClose?: boolean;
   /** For a load the screen starts on its first drawing: `loading` is true until that request ends. */
