@@ -4,6 +4,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ import type { ImageName } from '../core/images';
 import type { Strings } from '../core/strings';
 import { colors, fonts } from '../core/theme';
 import { checkiPad } from '../core/checkiPad';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, prefetchLaterScreens } from './lazyScreen';
 import navigationService from '../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../core/navigation/routes';
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -142,6 +143,8 @@ function optionsFor(row: TabRow): BottomTabNavigationOptions {
 /** The bar of the four main tabs, the screen of route MAIN. */
 export function MainTabs() {
   const insets = useSafeAreaInsets();
+  // The tabs are up: the next screen the patient opens is one of the later ones.
+  useEffect(() => prefetchLaterScreens(), []);
   return (
     <Tab.Navigator
       initialRouteName={SCREEN_ROUTER_APP.HOME}
