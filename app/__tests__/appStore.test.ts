@@ -7,15 +7,7 @@ import { createAppStore, store } from '../appStore';
 import { selectIsConnect, setNetInfo } from '../core/store/netInfoSlice';
 import { sessionEnded } from '../core/store/sessionActions';
 
-jest.mock('../realtime/StringeeUtil', () => ({
-  __esModule: true,
-  default: {
-    connectStringee: jest.fn(),
-    unRegisterPushNotification: jest.fn(async () => undefined),
-    disconnect: jest.fn(async () => undefined),
-    unSubFormTopic: jest.fn(),
-  },
-}));
+jest.mock('../realtime/StringeeUtil');
 
 const server = createServerStub();
 const records = (...ids: number[]) => ids.map((examination_id) => ({ examination_id }));

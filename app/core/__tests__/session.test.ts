@@ -9,15 +9,7 @@ import storageService from '../storage/storageService';
 import { store } from '../../appStore';
 import { setNetInfo } from '../store/netInfoSlice';
 
-jest.mock('../../realtime/StringeeUtil', () => ({
-  __esModule: true,
-  default: {
-    connectStringee: jest.fn(),
-    unRegisterPushNotification: jest.fn(async () => undefined),
-    disconnect: jest.fn(async () => undefined),
-    unSubFormTopic: jest.fn(),
-  },
-}));
+jest.mock('../../realtime/StringeeUtil');
 
 const callLayer = jest.mocked(StringeeUtil);
 const server = createServerStub();

@@ -34,15 +34,7 @@ import {
   stack,
 } from './accountRoad';
 
-jest.mock('../../../realtime/StringeeUtil', () => ({
-  __esModule: true,
-  default: {
-    connectStringee: jest.fn(),
-    unRegisterPushNotification: jest.fn(async () => undefined),
-    disconnect: jest.fn(async () => undefined),
-    unSubFormTopic: jest.fn(),
-  },
-}));
+jest.mock('../../../realtime/StringeeUtil');
 
 const callLayer = jest.mocked(StringeeUtil);
 const server = createServerStub();

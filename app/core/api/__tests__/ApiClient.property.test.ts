@@ -8,15 +8,7 @@ import { FAILURE_MARKER, resultCodeOf } from '../types';
 import { createServerStub, watchDialogs } from '../../../../jest/helpers/serverStub';
 import type { Reply } from '../../../../jest/helpers/serverStub';
 
-jest.mock('../../../realtime/StringeeUtil', () => ({
-  __esModule: true,
-  default: {
-    connectStringee: jest.fn(),
-    unRegisterPushNotification: jest.fn(async () => undefined),
-    disconnect: jest.fn(async () => undefined),
-    unSubFormTopic: jest.fn(),
-  },
-}));
+jest.mock('../../../realtime/StringeeUtil');
 
 const TRANSPORT_FAILURE =
   'Kết nối với mạng hoặc máy chủ bị lỗi. Bạn vui lòng kiểm tra lại kết nối mạng và thử lại.';

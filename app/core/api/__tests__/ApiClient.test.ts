@@ -19,15 +19,7 @@ import {
 } from '../../../../jest/helpers/serverStub';
 import type { Reply } from '../../../../jest/helpers/serverStub';
 
-jest.mock('../../../realtime/StringeeUtil', () => ({
-  __esModule: true,
-  default: {
-    connectStringee: jest.fn(),
-    unRegisterPushNotification: jest.fn(async () => undefined),
-    disconnect: jest.fn(async () => undefined),
-    unSubFormTopic: jest.fn(),
-  },
-}));
+jest.mock('../../../realtime/StringeeUtil');
 jest.mock('../../logDev', () => ({ logDev: jest.fn(), disableConsole: jest.fn() }));
 
 const TRANSPORT_FAILURE =
