@@ -21,6 +21,7 @@ import { CUSTOM_MESSAGE_TYPE, doctorIdOf, RECEIVED_STREAM_TYPE } from '../callTy
 import type { CallInfo, SettingRecord } from '../callTypes';
 import { addAppListener, APP_EVENT, emitter } from '../emitter';
 import type { AppEventSubscription } from '../emitter';
+import { parseRecord } from '../push/pushPayload';
 import sounds from '../sounds';
 import StringeeUtil from '../StringeeUtil';
 import { secondsOf, warningDue } from './callTime';
@@ -69,18 +70,6 @@ function nativeModule(run: (module: IncomingCallModule) => void): void {
 const ringsItself = () => getIncomingCallModule() === null;
 
 const doctorIdOfCall = (info: CallInfo | null | undefined) => doctorIdOf(info?.from ?? '');
-
-function parseJson(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -348,7 +337,7 @@ export function useCallScreen() {
       }),
       addAppListener(APP_EVENT.NOTIFICATION_CLICK, () => void handleNotificationClick()),
       addAppListener(APP_EVENT.ON_RECEIVED_CUSTOM_MESSAGE, (message) => {
-        const data = parseJson(message?.data);
+        const data = parseRecord(message?.data);
         const caller = flags.callInfo;
         // only the current call's caller ends it, and only this call or none
         if (!data || !caller || message.from !== caller.from) return;
