@@ -3,6 +3,8 @@
 // Usage: npm run bench   (BENCH_RUNS=N, N >= 11, default 11; BENCH_REUSE=1 keeps existing builds;
 // BENCH_SCROLL_ONLY=1 runs only the list scroll)
 // Exits 1 when a budget is missed or the tabs never become usable.
+// The start-up passes drive Chromium through a bare DevTools pipe (pipeBrowser.ts), so the figures carry
+// no cost of the driver; the scroll acts as a person does, through Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,6 +16,8 @@ import { seedManyDoctors } from '../../devserver/modules/doctors';
 import { buildServer } from '../../devserver/server';
 import { findChromium } from '../../e2e/harness';
 import { blockingTime, installMarks } from './pageMarks';
+import { launchPipeBrowser } from './pipeBrowser';
+import type { PipeBrowser, PipePage } from './pipeBrowser';
 import type { LongTask, PageMarks } from './pageMarks';
 import { kb, median, spread } from './stats';
 import type { Spread } from './stats';
@@ -29,6 +33,9 @@ const LAZY_QUIET_MS = 1_500;
 const LAZY_MAX_MS = 6_000;
 const TAB = '[data-testid="tabs.HOME"]';
 const VIEWPORT = { width: 390, height: 844 };
+// The source goes in as text: tsx wraps named inner functions in a `__name` helper the page lacks.
+const MARKS_SCRIPT = `var __name = (f) => f; (${installMarks.toString()})(${JSON.stringify(TAB)});`;
+const POLL_MS = 100;
 // Same flags as the browser tests: this machine's closed network refuses Chromium's background calls.
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -91,58 +98,60 @@ async function serve(dir: string) {
   return { app, state, url };
 }
 
-async function readMarks(page: Page): Promise<PageMarks> {
-  const marks = await page.evaluate(() => window.__benchMarks);
+async function readMarks(page: PipePage): Promise<PageMarks> {
+  const marks = await page.evaluate<PageMarks | null>('window.__benchMarks ?? null');
   if (!marks) throw new Error('the page lost its marks');
   return marks;
 }
 
-async function resources(page: Page): Promise<Resource[]> {
-  return page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => {
-      const r = e as PerformanceResourceTiming;
-      return {
-        path: new URL(r.name).pathname,
-        start: r.startTime,
-        wire: r.encodedBodySize,
-        size: r.decodedBodySize,
-        kind: r.initiatorType,
-      };
-    }),
-  );
-}
+const resources = (page: PipePage) =>
+  page.evaluate<Resource[]>(`performance.getEntriesByType('resource').map((r) => ({
+    path: new URL(r.name).pathname,
+    start: r.startTime,
+    wire: r.encodedBodySize,
+    size: r.decodedBodySize,
+    kind: r.initiatorType,
+  }))`);
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Waits until nothing new has been fetched for a while, so the chunks the app loads after start show.
-async function settle(page: Page): Promise<void> {
+async function settle(page: PipePage): Promise<void> {
   const started = Date.now();
   let count = -1;
   let quietSince = Date.now();
   while (Date.now() - started < LAZY_MAX_MS) {
-    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    const now = await page.evaluate<number>("performance.getEntriesByType('resource').length");
     if (now !== count) {
       count = now;
       quietSince = Date.now();
     } else if (Date.now() - quietSince >= LAZY_QUIET_MS) return;
-    await page.waitForTimeout(250);
+    await pause(250);
   }
 }
 
-async function openMeasured(browser: Browser, url: string, cpuRate: number) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN' });
-  // The source goes in as text: tsx wraps named inner functions in a `__name` helper the page lacks.
-  await context.addInitScript({
-    content: `var __name = (f) => f; (${installMarks.toString()})(${JSON.stringify(TAB)});`,
-  });
-  const page = await context.newPage();
-  if (cpuRate !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+// A fresh context per run: empty cache and storage, as at a first visit.
+async function openStart(browser: PipeBrowser, url: string, cpuRate: number): Promise<PipePage> {
+  const page = await browser.newPage({ viewport: VIEWPORT, cpuRate, initScript: MARKS_SCRIPT });
+  await page.navigate(url);
+  const deadline = Date.now() + READY_TIMEOUT_MS * cpuRate;
+  while (Date.now() < deadline) {
+    await pause(POLL_MS);
+    if ((await page.evaluate<number | null>('window.__benchMarks?.ready ?? null')) !== null) return page;
   }
+  await page.close();
+  throw new Error(`${url}: the first tab button (${TAB}) never became usable`);
+}
+
+async function openScrollPage(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN' });
+  await context.addInitScript({ content: MARKS_SCRIPT });
+  const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   try {
     await page.waitForFunction(() => window.__benchMarks?.ready != null, undefined, {
-      timeout: READY_TIMEOUT_MS * cpuRate,
-      polling: 100,
+      timeout: READY_TIMEOUT_MS,
+      polling: POLL_MS,
     });
   } catch {
     await context.close();
@@ -151,8 +160,14 @@ async function openMeasured(browser: Browser, url: string, cpuRate: number) {
   return { context, page };
 }
 
-async function measure(browser: Browser, url: string, cpuRate: number, lazy: boolean): Promise<Run> {
-  const { context, page } = await openMeasured(browser, url, cpuRate);
+const scrollMarks = async (page: Page): Promise<PageMarks> => {
+  const marks = await page.evaluate(() => window.__benchMarks);
+  if (!marks) throw new Error('the page lost its marks');
+  return marks;
+};
+
+async function measure(browser: PipeBrowser, url: string, cpuRate: number, lazy: boolean): Promise<Run> {
+  const page = await openStart(browser, url, cpuRate);
   try {
     if (lazy) await settle(page);
     const marks = await readMarks(page);
@@ -168,7 +183,7 @@ async function measure(browser: Browser, url: string, cpuRate: number, lazy: boo
       resources: await resources(page),
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -215,7 +230,7 @@ function passReport(label: string, results: Record<Name, Run[]>): number {
   return tabs;
 }
 
-async function startPass(browser: Browser, url: Record<Name, string>, runs: number, cpuRate: number) {
+async function startPass(browser: PipeBrowser, url: Record<Name, string>, runs: number, cpuRate: number) {
   // A first load of each warms the file cache and Chromium's code paths; it is not counted.
   for (const t of TARGETS) await measure(browser, url[t.name], cpuRate, false);
   const results: Record<Name, Run[]> = { app: [], blank: [] };
@@ -236,7 +251,7 @@ async function scrollPass(browser: Browser, app: Awaited<ReturnType<typeof serve
   seedManyDoctors(app.state, 1000 + doctors().filter((d) => !d.disease_ids.includes(1)).length);
   const inGroup = doctors().filter((d) => d.disease_ids.includes(1)).length;
   if (inGroup < 1000) throw new Error(`disease group 1 holds ${inGroup} doctors, not 1,000`);
-  const { context, page } = await openMeasured(browser, app.url, 1);
+  const { context, page } = await openScrollPage(browser, app.url);
   try {
     await page.getByTestId('home.group.0').click();
     const firstRow = page.getByTestId('doctorList.item.0');
@@ -267,7 +282,7 @@ async function scrollPass(browser: Browser, app: Awaited<ReturnType<typeof serve
       if (last >= 999) break;
     }
     const seconds = (Date.now() - started) / 1000;
-    const tasks: LongTask[] = (await readMarks(page)).longTasks.filter((t) => t.start >= t0);
+    const tasks: LongTask[] = (await scrollMarks(page)).longTasks.filter((t) => t.start >= t0);
     return {
       rows: last + 1,
       seconds,
@@ -296,15 +311,29 @@ async function main(): Promise<void> {
   for (const target of TARGETS) build(target);
   const servers = { app: await serve(TARGETS[0].outDir), blank: await serve(TARGETS[1].outDir) };
   const url = { app: servers.app.url, blank: servers.blank.url };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const scroll = async () => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    try {
+      return scrollVerdict(await scrollPass(browser, servers.app));
+    } finally {
+      await browser.close();
+    }
+  };
   let failed = false;
   try {
     if (process.env.BENCH_SCROLL_ONLY === '1') {
-      failed = !scrollVerdict(await scrollPass(browser, servers.app));
+      failed = !(await scroll());
       return;
     }
-    const normal = await startPass(browser, url, runs, 1);
-    const slow = await startPass(browser, url, runs, 4);
+    const browser = launchPipeBrowser(findChromium(), CHROMIUM_ARGS);
+    let normal: Record<Name, Run[]>;
+    let slow: Record<Name, Run[]>;
+    try {
+      normal = await startPass(browser, url, runs, 1);
+      slow = await startPass(browser, url, runs, 4);
+    } finally {
+      browser.close();
+    }
     const firstApp = bytesReport('app', normal.app[0]);
     const firstBlank = bytesReport('blank', normal.blank[0]);
     const ratio = passReport('1x CPU', normal);
@@ -314,10 +343,10 @@ async function main(): Promise<void> {
     );
     const startOk = ratio <= BUDGET;
     console.log(`\nbudget: interactive tabs within ${BUDGET}x of blank at 1x: ${startOk ? 'PASS' : 'FAIL'}`);
-    const scrollOk = scrollVerdict(await scrollPass(browser, servers.app));
+    // The scroll runs whatever the start-up verdict, so both figures are there.
+    const scrollOk = await scroll();
     failed = !startOk || !scrollOk;
   } finally {
-    await browser.close();
     await Promise.all([servers.app.app.close(), servers.blank.app.close()]);
   }
   if (failed) process.exitCode = 1;
