@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { RNAlert } from './components/RNAlert';
 import { startNetworkListener } from './components/NetworkStatusWatcher';
+import { afterFirstDrawing, useAfterFirstDrawing } from './core/afterFirstDrawing';
 import { FONTS_HOLD_FIRST_DRAWING, laterFontFiles, startFontFiles } from './core/fontFiles';
 import { logDev } from './core/logDev';
 import { whenIdle } from './core/whenIdle';
@@ -29,7 +30,9 @@ const onUpdateStatus = createUpdateStatusHook(updateService);
 export default function App() {
   const [loaded, error] = useFonts(startFontFiles);
   useAppUpdates(updateService, onUpdateStatus);
-  useEffect(() => startNetworkListener(store.dispatch), []);
+  useEffect(() => afterFirstDrawing(() => startNetworkListener(store.dispatch)), []);
+  // Nothing shows a toast before the tabs are up; the host and its animation wait for the first drawing.
+  const drawn = useAfterFirstDrawing();
   // The later faces: once the first ones are in (on the web at once, as nothing waits for them), and
   // when the page has nothing else to do.
   const startFacesDone = loaded || !FONTS_HOLD_FIRST_DRAWING;
@@ -49,7 +52,7 @@ export default function App() {
           <AppNavigator />
         </AppContainer>
         <RNAlert />
-        <Toast />
+        {drawn ? <Toast /> : null}
       </View>
     </Provider>
   );

@@ -6,7 +6,7 @@ import { sessionEnded } from './core/store/sessionActions';
 import { startScheduleTabHolder } from './navigation/screens/scheduler/scheduleTabHolder';
 import { setStatusSink } from './realtime/callLayerState';
 import { startBackgroundHandler } from './realtime/push/backgroundEntry';
-import StringeeUtil from './realtime/StringeeUtil';
+import { StringeeUtil } from './realtime/StringeeUtil';
 import { releaseRecordingPlayer } from './records';
 import { updateStringeeStatus } from './realtime/stringeeSlice';
 

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getUserInfo, selectAccountUser } from '../account/accountSlice';
 import { createServerStub, envelope } from '../../jest/helpers/serverStub';
 import R from '../core/R';
+import { registerSessionEndStep } from '../core/session';
 import storageService, { hasValue, STORAGE_KEYS } from '../core/storage/storageService';
 import { store } from '../appStore';
 import { selectIsConnect } from '../core/store/netInfoSlice';
@@ -113,12 +114,16 @@ describe('start', () => {
 });
 
 describe('splash', () => {
-  it('empties the account and the stored login on a fresh install', async () => {
+  it('empties the account and the stored login on a fresh install, with no session to end', async () => {
+    const endStep = jest.fn();
+    const unregister = registerSessionEndStep('test step', endStep);
     seedAccount();
     await startApp();
-    await waitFor(() => expect(selectAccountUser(store.getState())).toBeNull());
+    unregister();
+    await waitFor(() => expect(selectAccountUser(store.getState())).toEqual({}));
     expect(await storageService.getToken()).toBe('');
     expect(AsyncStorage.setItem).toHaveBeenCalledWith(STORAGE_KEYS.USER_ID, '');
+    expect(endStep).not.toHaveBeenCalled();
   });
 
   it('keeps a stored login and the account record as they were', async () => {
@@ -133,9 +138,13 @@ describe('splash', () => {
 
   // A user id left without its token cannot be used: the login is ended in full.
   it('ends the session when only the login token is empty', async () => {
+    const endStep = jest.fn();
+    const unregister = registerSessionEndStep('test step', endStep);
     await storeLogin('7', '');
     seedAccount();
     await startApp();
+    unregister();
+    expect(endStep).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(selectAccountUser(store.getState())).toBeNull());
     expect(hasValue(await storageService.getUser())).toBe(false);
     expect(await storageService.getPass()).toBeNull();

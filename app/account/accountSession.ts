@@ -1,5 +1,5 @@
 import { LOGIN_PATH, loginQuery, reasonOf } from '../core/api/ApiClient';
-import httpClient from '../core/api/httpClient';
+import { httpClient } from '../core/api/httpClient';
 import { firstError, firstRecord, isEnvelope, resultCodeOf } from '../core/api/types';
 import { CALL_API_STATUS, LOGIN_AGAIN } from '../core/constants';
 import { logDev } from '../core/logDev';

@@ -94,6 +94,8 @@ function RNAlertHost() {
     setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
 
+  // No modal while closed: nothing of it is built before the first dialog.
+  if (!visible) return null;
   return (
     <Modal
       visible={visible}

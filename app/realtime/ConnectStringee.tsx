@@ -20,7 +20,7 @@ import type { CallInfo, StringeeClientStatus } from './callTypes';
 import { onObjectChange, updateUserStringee } from './chatSlice';
 import { APP_EVENT, emitter } from './emitter';
 import { LOG_TYPE, sendLogToServer } from './serverLogger';
-import StringeeUtil from './StringeeUtil';
+import { StringeeUtil } from './StringeeUtil';
 
 /** The same doctor's new call becomes current this long after it is announced. */
 export const NEW_CALL_DELAY_MS = 1500;

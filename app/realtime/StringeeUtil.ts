@@ -432,4 +432,6 @@ const StringeeUtil = {
 
 export type StringeeUtilType = typeof StringeeUtil;
 
-export default StringeeUtil;
+// Imported by name: in the browser build the call layer then loads at its first use, not with the
+// start-up modules that import it (a default import is evaluated with its importer).
+export { StringeeUtil };

@@ -1,5 +1,5 @@
 // What other features may use of the call layer, the app-wide events and the chat data.
-export { default as StringeeUtil, BUSY_MESSAGE } from './StringeeUtil';
+export { StringeeUtil, BUSY_MESSAGE } from './StringeeUtil';
 export type { CallOutcome, StringeeUtilType } from './StringeeUtil';
 export {
   addAppListener,

@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { RNAlert } from '../../app/core/alert';
 import type { AlertOptions } from '../../app/core/alert';
-import httpClient from '../../app/core/api/httpClient';
+import { httpClient } from '../../app/core/api/httpClient';
 
 export type Reply =
   | readonly [status: number, body: unknown]

@@ -332,7 +332,7 @@ async function main(): Promise<void> {
       normal = await startPass(browser, url, runs, 1);
       slow = await startPass(browser, url, runs, 4);
     } finally {
-      browser.close();
+      await browser.close();
     }
     const firstApp = bytesReport('app', normal.app[0]);
     const firstBlank = bytesReport('blank', normal.blank[0]);

@@ -25,7 +25,7 @@ export type PipePage = {
 export type PipeBrowser = {
   /** A page in a fresh browser context (empty cache and storage), the init script run before any other. */
   newPage(options: { viewport: Viewport; cpuRate: number; initScript: string }): Promise<PipePage>;
-  close(): void;
+  close(): Promise<void>;
 };
 
 export function launchPipeBrowser(executable: string, args: readonly string[]): PipeBrowser {
@@ -116,9 +116,14 @@ export function launchPipeBrowser(executable: string, args: readonly string[]): 
         },
       };
     },
-    close() {
-      child.kill();
-      rmSync(profile, { recursive: true, force: true });
+    async close() {
+      // The profile folder is written to until the browser has gone.
+      if (child.exitCode === null && child.signalCode === null) {
+        const gone = new Promise((resolve) => child.once('exit', resolve));
+        child.kill();
+        await gone;
+      }
+      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
     },
   };
 }

@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import httpClient from '../../core/api/httpClient';
+import { httpClient } from '../../core/api/httpClient';
 import { firstRecord } from '../../core/api/types';
 import notifyApi from '../../realtime/notifyApi';
 import authApi from '../authApi';

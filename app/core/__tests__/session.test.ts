@@ -1,6 +1,6 @@
 import '../../bootstrap';
 import { getUserInfo } from '../../account/accountSlice';
-import StringeeUtil from '../../realtime/StringeeUtil';
+import { StringeeUtil } from '../../realtime/StringeeUtil';
 import { createServerStub, envelope, watchDialogs } from '../../../jest/helpers/serverStub';
 import { endSession, runLoginRenewedSteps } from '../session';
 import { emptyStores } from '../../../jest/helpers/memoryStores';

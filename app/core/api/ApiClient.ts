@@ -8,7 +8,7 @@ import { logDev } from '../logDev';
 import R from '../R';
 import { endSession, runLoginRenewedSteps } from '../session';
 import storageService, { hasValue } from '../storage/storageService';
-import httpClient from './httpClient';
+import { httpClient } from './httpClient';
 import { FAILURE_MARKER, firstError, firstRecord, isEnvelope, resultCodeOf } from './types';
 import type { ApiEnvelope, ApiResult, FailureMarker } from './types';
 

@@ -34,4 +34,6 @@ async function addLogin(config: InternalAxiosRequestConfig): Promise<InternalAxi
 
 httpClient.interceptors.request.use(addLogin);
 
-export default httpClient;
+// Imported by name where it is used: the browser build then loads axios with the first request, not at
+// start (a default import is evaluated with the module that imports it).
+export { httpClient };

@@ -10,6 +10,7 @@ import type { FABAction } from '../../components/FAB';
 import { FallbackImage } from '../../components/FallbackImage';
 import { LoadingView } from '../../components/LoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { afterFirstDrawing } from '../../core/afterFirstDrawing';
 import { useSubmit } from '../../core/api/useSubmit';
 import { resultCodeOf } from '../../core/api/types';
 import { LIST_DOCTOR_STATUS } from '../../core/constants';
@@ -147,10 +148,15 @@ export function HomeScreen() {
     onError: () => setLoadError(true),
   });
 
-  useEffect(() => {
-    void loadHome();
-    void loadSignedInData(dispatch);
-  }, [loadHome, dispatch]);
+  // In the browser the requests leave once the loading view is painted.
+  useEffect(
+    () =>
+      afterFirstDrawing(() => {
+        void loadHome();
+        void loadSignedInData(dispatch);
+      }),
+    [loadHome, dispatch],
+  );
 
   if (loading) return <LoadingView testID="home.loading" />;
   if (loadError) return <ErrorView testID="home.error" reload={() => void loadHome()} />;

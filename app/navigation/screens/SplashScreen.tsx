@@ -32,12 +32,16 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     let mounted = true;
     LaunchScreen.hideAsync().catch(() => logDev('splash', 'launch picture already hidden'));
     (async () => {
+      const userId = await storageService.getUser();
       const token = await storageService.getToken();
       const calls = openCallRoutes(navigation.getState());
       // Without a login token nothing the user holds can be used, whatever else is stored.
       if (!hasValue(token)) {
         dispatch(resetAccount());
-        await endSession();
+        // With no user id either (a first start, or a login already ended) there is no session to leave,
+        // only the stored values to empty.
+        if (hasValue(userId)) await endSession();
+        else await storageService.resetForLogout();
       }
       if (!mounted) return;
       // The call routes keep their keys, so their screens are kept rather than built anew.

@@ -6,4 +6,4 @@ const StringeeUtil = {
   unSubFormTopic: jest.fn(),
 };
 
-export default StringeeUtil;
+export { StringeeUtil };

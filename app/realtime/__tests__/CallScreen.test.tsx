@@ -15,7 +15,7 @@ import { RING_TIMEOUT_MS } from '../call/useCallScreen';
 import { addAppListener, APP_EVENT, emitter, resetAppEvents } from '../emitter';
 import { CallScreen } from '../screens/CallScreen';
 import sounds from '../sounds';
-import StringeeUtil from '../StringeeUtil';
+import { StringeeUtil } from '../StringeeUtil';
 
 const VOICE: CallInfo = {
   callId: 'call-1',

@@ -14,7 +14,7 @@ import { ConnectStringee, MAX_TOKEN_RENEWALS, NEW_CALL_DELAY_MS } from '../Conne
 import { addAppListener, APP_EVENT, resetAppEvents } from '../emitter';
 import type { AppEventName } from '../emitter';
 import { updateStringeeStatus } from '../stringeeSlice';
-import StringeeUtil from '../StringeeUtil';
+import { StringeeUtil } from '../StringeeUtil';
 
 let mockIsIOS = false;
 jest.mock('../../core/env', () =>

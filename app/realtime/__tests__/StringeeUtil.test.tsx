@@ -13,7 +13,7 @@ import callApi from '../callApi';
 import { addAppListener, APP_EVENT, resetAppEvents } from '../emitter';
 import { setDiagnosticsSink } from '../serverLogger';
 import { reset as resetStatus, updateStringeeStatus } from '../stringeeSlice';
-import StringeeUtil, { CONNECTING_TIMEOUT_MS, UNREGISTER_WAIT_MS } from '../StringeeUtil';
+import { StringeeUtil, CONNECTING_TIMEOUT_MS, UNREGISTER_WAIT_MS } from '../StringeeUtil';
 
 let mockIsIOS = true;
 jest.mock('../../core/env', () =>

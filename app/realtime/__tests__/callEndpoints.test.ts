@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import httpClient from '../../core/api/httpClient';
+import { httpClient } from '../../core/api/httpClient';
 import callApi from '../callApi';
 import chatApi from '../chatApi';
 

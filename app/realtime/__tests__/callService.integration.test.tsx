@@ -8,7 +8,7 @@ import axios from 'axios';
 import { Provider } from 'react-redux';
 import { WebSocket } from 'ws';
 
-import httpClient from '../../core/api/httpClient';
+import { httpClient } from '../../core/api/httpClient';
 import storageService from '../../core/storage/storageService';
 import { createAppStore } from '../../appStore';
 import navigationService from '../../core/navigation/navigationService';
@@ -19,7 +19,7 @@ import { getListMessages } from '../chatSlice';
 import { ConnectStringee } from '../ConnectStringee';
 import { addAppListener, APP_EVENT } from '../emitter';
 import { updateStringeeStatus } from '../stringeeSlice';
-import StringeeUtil from '../StringeeUtil';
+import { StringeeUtil } from '../StringeeUtil';
 import { startDevServer } from '../../../jest/helpers/devServer';
 import type { RunningDevServer } from '../../../jest/helpers/devServer';
 

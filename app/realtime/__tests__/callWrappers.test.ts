@@ -4,7 +4,7 @@ import type { CallInfo } from '../callTypes';
 import { startState, callLayerState } from '../callLayerState';
 import { addAppListener, APP_EVENT, resetAppEvents } from '../emitter';
 import { setDiagnosticsSink } from '../serverLogger';
-import StringeeUtil, { NOT_INITIALISED_MESSAGE } from '../StringeeUtil';
+import { StringeeUtil, NOT_INITIALISED_MESSAGE } from '../StringeeUtil';
 import type { CallOutcome } from '../StringeeUtil';
 
 const CALL: CallInfo = {

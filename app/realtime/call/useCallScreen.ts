@@ -23,7 +23,7 @@ import { addAppListener, APP_EVENT, emitter } from '../emitter';
 import type { AppEventSubscription } from '../emitter';
 import { parseRecord } from '../push/pushPayload';
 import sounds from '../sounds';
-import StringeeUtil from '../StringeeUtil';
+import { StringeeUtil } from '../StringeeUtil';
 import { secondsOf, warningDue } from './callTime';
 
 /** Ringing longer than this closes the screen, without rejecting the call. */

@@ -1,4 +1,5 @@
-import axios from 'axios';
+// By name, so that axios loads with the comparison, not with the container.
+import { create as createPlainClient } from 'axios';
 
 import { showMessages } from '../../core/alert';
 import { isRecord } from '../../core/api/types';
@@ -45,7 +46,7 @@ export type ContainerDeps = {
 };
 
 export const plainGet = async (url: string, params: Record<string, string>): Promise<unknown> =>
-  (await axios.get(url, { params, timeout: COMPARE_TIMEOUT_MS })).data;
+  (await createPlainClient().get(url, { params, timeout: COMPARE_TIMEOUT_MS })).data;
 
 const FALSE_VALUES: readonly unknown[] = [false, 0, '', '0', 'false'];
 

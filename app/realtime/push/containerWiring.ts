@@ -15,7 +15,7 @@ import { getListExamHistory } from '../../records/historySlice';
 import { getListExamWaitConfirm } from '../../records/pendingListSlice';
 import type { DoctorChatInfoRecord } from '../../records/types';
 import sounds from '../sounds';
-import StringeeUtil from '../StringeeUtil';
+import { StringeeUtil } from '../StringeeUtil';
 import { getLimitTimeChat } from '../timeChatSlice';
 import { getTotalNotify } from '../totalNotifySlice';
 import { createChannels } from './channels';

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import MockAdapter from 'axios-mock-adapter';
 import type { AxiosRequestConfig } from 'axios';
 
-import httpClient from '../../core/api/httpClient';
+import { httpClient } from '../../core/api/httpClient';
 import confirmListSlice, { getListExamWait } from '../confirmListSlice';
 import { examinationApi } from '../examinationApi';
 import historySlice, { getListExamHistory } from '../historySlice';

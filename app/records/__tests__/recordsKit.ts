@@ -1,7 +1,7 @@
 import { startSignedIn } from '../../../jest/helpers/roadKit';
 import type { ServerStub } from '../../../jest/helpers/serverStub';
 import navigationService from '../../core/navigation/navigationService';
-import StringeeUtil from '../../realtime/StringeeUtil';
+import { StringeeUtil } from '../../realtime/StringeeUtil';
 
 export type Dialogs = Awaited<ReturnType<typeof startSignedIn>>;
 

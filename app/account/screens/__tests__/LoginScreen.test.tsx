@@ -23,7 +23,7 @@ import navigationService, { navigationRef } from '../../../core/navigation/navig
 import { SCREEN_ROUTER_APP, SCREEN_ROUTER_AUTH } from '../../../core/navigation/routes';
 import { createFakeCallClient } from '../../../platform/callService/fake';
 import type { FakeCallClient } from '../../../platform/callService/fake';
-import StringeeUtil from '../../../realtime/StringeeUtil';
+import { StringeeUtil } from '../../../realtime/StringeeUtil';
 import { LoginScreen } from '../LoginScreen';
 
 const LOGIN = 'api/User/login';

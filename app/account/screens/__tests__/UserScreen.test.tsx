@@ -17,7 +17,7 @@ import storageService from '../../../core/storage/storageService';
 import { createAppStore } from '../../../appStore';
 import type { AppStore } from '../../../appStore';
 import { UNREADABLE_IMAGE_MESSAGE } from '../../../core/utils/imageUpload';
-import StringeeUtil from '../../../realtime/StringeeUtil';
+import { StringeeUtil } from '../../../realtime/StringeeUtil';
 import navigationService from '../../../core/navigation/navigationService';
 import { getTotalNotify } from '../../../realtime/totalNotifySlice';
 import { getUserInfo } from '../../accountSlice';

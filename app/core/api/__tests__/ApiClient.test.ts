@@ -1,5 +1,5 @@
 import '../../../bootstrap';
-import StringeeUtil from '../../../realtime/StringeeUtil';
+import { StringeeUtil } from '../../../realtime/StringeeUtil';
 import navigationService from '../../navigation/navigationService';
 import { logDev } from '../../logDev';
 import { emptyStores } from '../../../../jest/helpers/memoryStores';

@@ -9,15 +9,14 @@ import axios from 'axios';
 
 import accountReducer, { getUserInfo } from '../../../account/accountSlice';
 import doctorSlice, { doctorByDiseaseList } from '../../../doctors/doctorSlice';
-import StringeeUtil from '../../../realtime/StringeeUtil';
+import { StringeeUtil } from '../../../realtime/StringeeUtil';
 import storageService from '../../storage/storageService';
-import httpClient from '../httpClient';
+import { httpClient } from '../httpClient';
 import { startDevServer } from '../../../../jest/helpers/devServer';
 import type { RunningDevServer } from '../../../../jest/helpers/devServer';
 
 jest.mock('../../../realtime/StringeeUtil', () => ({
-  __esModule: true,
-  default: { connectStringee: jest.fn(async () => undefined) },
+  StringeeUtil: { connectStringee: jest.fn(async () => undefined) },
 }));
 
 let server: RunningDevServer;

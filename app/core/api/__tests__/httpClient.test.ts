@@ -4,7 +4,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { SERVER } from '../../constants';
 import { emptyStores } from '../../../../jest/helpers/memoryStores';
 import storageService from '../../storage/storageService';
-import httpClient, { REQUEST_TIMEOUT_MS } from '../httpClient';
+import { httpClient, REQUEST_TIMEOUT_MS } from '../httpClient';
 
 const mock = new MockAdapter(httpClient);
 let sent: AxiosRequestConfig[] = [];
@@ -123,7 +123,7 @@ describe('request hook', () => {
   it('leaves security_token and user_id out when nothing was ever stored', async () => {
     let client: AxiosInstance | undefined;
     jest.isolateModules(() => {
-      client = jest.requireActual<{ default: AxiosInstance }>('../httpClient').default;
+      client = jest.requireActual<{ httpClient: AxiosInstance }>('../httpClient').httpClient;
     });
     if (!client) throw new Error('not loaded');
     emptyStores();

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import httpClient from '../../../core/api/httpClient';
+import { httpClient } from '../../../core/api/httpClient';
 import { RNAlert } from '../../../core/alert';
 import { documentPart, registrationForm } from '../registration';
 import { failureOutcome, holdsDoctor, outcomeOf, requestRegistration } from '../sendRegistration';

@@ -11,7 +11,7 @@ import { createAppStore } from '../../../appStore';
 import navigationService from '../../../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../../core/navigation/routes';
 import { addAppListener } from '../../../realtime/emitter';
-import StringeeUtil from '../../../realtime/StringeeUtil';
+import { StringeeUtil } from '../../../realtime/StringeeUtil';
 import type { RegistrationPayload } from '../../booking/registration';
 import { doctorDetail } from '../../doctorDetailSlice';
 import type { DoctorRecord } from '../../types';

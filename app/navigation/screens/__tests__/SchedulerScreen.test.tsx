@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { RNAlert } from '../../../core/alert';
-import httpClient from '../../../core/api/httpClient';
+import { httpClient } from '../../../core/api/httpClient';
 import { PAGE_SCHEDULER } from '../../../core/constants';
 import type { SchedulerPage } from '../../../core/constants';
 import { emptyStores } from '../../../../jest/helpers/memoryStores';

@@ -8,7 +8,7 @@ import { createAppStore } from '../../../appStore';
 import navigationService from '../../../core/navigation/navigationService';
 import { createFakeCallClient } from '../../../platform/callService/fake';
 import type { FakeCallClient } from '../../../platform/callService/fake';
-import StringeeUtil from '../../StringeeUtil';
+import { StringeeUtil } from '../../StringeeUtil';
 import { getLimitTimeChat } from '../../timeChatSlice';
 import { updateUserStringee } from '../../chatSlice';
 import type { ChatRouteParams } from '../../chatRoute';

@@ -7,7 +7,7 @@ import { createAppStore } from '../../../appStore';
 import type { AppStore } from '../../../appStore';
 import { setNetInfo } from '../../../core/store/netInfoSlice';
 import type { CallClient } from '../../../platform/callService/types';
-import StringeeUtil from '../../../realtime/StringeeUtil';
+import { StringeeUtil } from '../../../realtime/StringeeUtil';
 import { getUserInfo } from '../../../account/accountSlice';
 import { signedInEachTest } from '../../__tests__/recordsKit';
 import { getListExamHistory } from '../../historySlice';

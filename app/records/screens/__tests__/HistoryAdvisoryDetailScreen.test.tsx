@@ -7,7 +7,7 @@ import { frontRoute, renderRoutes, settle } from '../../../../jest/helpers/roadK
 import { createServerStub, envelope, refusal } from '../../../../jest/helpers/serverStub';
 import { createAppStore } from '../../../appStore';
 import type { CallClient } from '../../../platform/callService/types';
-import StringeeUtil from '../../../realtime/StringeeUtil';
+import { StringeeUtil } from '../../../realtime/StringeeUtil';
 import { signedInEachTest } from '../../__tests__/recordsKit';
 import type { ExaminationRecord } from '../../types';
 import { HistoryAdvisoryDetailScreen } from '../HistoryAdvisoryDetailScreen';
