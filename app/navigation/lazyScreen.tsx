@@ -4,11 +4,12 @@ import { Platform } from 'react-native';
 
 import { LoadingView } from '../components/LoadingView';
 import { whenIdle } from '../core/whenIdle';
-import type * as LaterScreens from './laterScreens';
+import type * as LaterScreens from '../laterScreens';
 
-type Later = typeof LaterScreens;
+// The module also holds the home banners' carousel, which is no screen.
+type Later = Omit<typeof LaterScreens, 'PictureCarousel'>;
 
-const loadLaterScreens = () => import('./laterScreens');
+const loadLaterScreens = () => import('../laterScreens');
 
 export type LaterScreenName = keyof Later;
 

@@ -21,7 +21,7 @@ import { colors, dimensions, fonts } from '../../core/theme';
 import navigationService from '../../core/navigation/navigationService';
 import { SCREEN_ROUTER_APP } from '../../core/navigation/routes';
 import { HtmlText } from '../components/HtmlText';
-import { LazyPictureCarousel } from '../components/LazyPictureCarousel';
+import { PictureCarousel } from '../components/PictureCarousel';
 import { TabPages } from '../components/TabPages';
 import type { TabPage } from '../components/TabPages';
 import { useListRequest } from '../components/useListRequest';
@@ -170,7 +170,7 @@ export function HospitalDetailScreen({ route }: HospitalDetailScreenProps) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
         <View style={styles.slides}>
-          <LazyPictureCarousel
+          <PictureCarousel
             testID="hospitalDetail.slide"
             pictures={slides}
             width={dimensions.width}

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type * as LazyScreen from '../lazyScreen';
 
 const mockEvaluated = jest.fn();
-jest.mock('../laterScreens', () => {
+jest.mock('../../laterScreens', () => {
   mockEvaluated();
   return {};
 });
