@@ -75,6 +75,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build's font faces are assets, bundled like the pictures.
+    files: ['app/core/fontFaces.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Tests compose whatever they exercise.
     files: ['**/__tests__/**'],
     rules: { 'import/no-restricted-paths': 'off' },

@@ -20,6 +20,8 @@ const cacheRoot = path.join(__dirname, '.expo', 'metro-cache', settingsKey(proce
 config.cacheStores = ({ FileStore }) => [new FileStore({ root: cacheRoot })];
 // the browser's vector-animation player loads its renderer as a bundled file
 config.resolver.assetExts.push('wasm');
+// the browser build's font faces
+config.resolver.assetExts.push('woff2');
 
 // In the browser build a module runs when its import is first used rather than when the importing
 // file loads, so what the first screen never touches is neither compiled nor run at start. Phones keep

@@ -7,7 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { copyFonts, sourceFontFile } from './copyFonts';
+import { copyFonts, makeWebFonts, sourceFontFile } from './copyFonts';
 
 const ROOT = path.resolve(__dirname, '..');
 const MDI_DIR = path.join(ROOT, 'node_modules/@mdi/svg/svg');
@@ -418,7 +418,7 @@ function render(picture: Picture, scale: number): Buffer {
 export const fileName = (name: string, scale: number): string =>
   scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
 
-function main(): void {
+async function main(): Promise<void> {
   mkdirSync(IMAGE_DIR, { recursive: true });
   let bytes = 0;
   for (const [name, draw] of Object.entries(PICTURES)) {
@@ -430,10 +430,11 @@ function main(): void {
     }
   }
   copyFonts();
+  await makeWebFonts();
   const count = Object.keys(PICTURES).length;
   console.log(
     `wrote ${count} pictures (${SCALES.length} scales, ${Math.round(bytes / 1024)} KB) and the fonts`,
   );
 }
 
-if (require.main === module) main();
+if (require.main === module) void main();

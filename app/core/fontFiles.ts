@@ -2,6 +2,7 @@ import { FontDisplay } from 'expo-font';
 import type { FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { FONT_FACE_FILES } from './fontFaces';
 import type { FontFamily } from './fonts';
 
 /**
@@ -14,15 +15,9 @@ const face = (file: number): FontSource =>
   FONTS_HOLD_FIRST_DRAWING ? file : { uri: file, display: FontDisplay.SWAP };
 
 /** The bundled faces by family name, for expo-font's `useFonts` / `loadAsync` before the first screen. */
-const fontFiles: Readonly<Record<FontFamily, FontSource>> = Object.freeze({
-  'SFProText-Bold': face(require('../assets/fonts/SFProText-Bold.ttf')),
-  'SFProText-BoldItalic': face(require('../assets/fonts/SFProText-BoldItalic.ttf')),
-  'SFProText-Light': face(require('../assets/fonts/SFProText-Light.ttf')),
-  'SFProText-LightItalic': face(require('../assets/fonts/SFProText-LightItalic.ttf')),
-  'SFProText-Regular': face(require('../assets/fonts/SFProText-Regular.ttf')),
-  'SFProText-Semibold': face(require('../assets/fonts/SFProText-Semibold.ttf')),
-  'SFProText-SemiboldItalic': face(require('../assets/fonts/SFProText-SemiboldItalic.ttf')),
-});
+const fontFiles = Object.freeze(
+  Object.fromEntries(Object.entries(FONT_FACE_FILES).map(([family, file]) => [family, face(file)])),
+) as Readonly<Record<FontFamily, FontSource>>;
 
 // The faces the first screen draws with; the others load once it shows (on the web: when idle).
 const START_FAMILIES: readonly FontFamily[] = ['SFProText-Regular', 'SFProText-Semibold'];
