@@ -38,6 +38,7 @@ export function AppContainer({ children, services = appServices }: AppContainerP
   const status = useAppSelector(selectStringeeStatus);
   const [loading, setLoading] = useState(false);
   const [wiring] = useState(() => createContainerWiring(dispatch, setLoading, services));
+  const [startFrame] = useState(startMetrics);
 
   // The push wiring and the call-client host start once the first screen is painted (at once on phones).
   useEffect(() => afterFirstDrawing(() => wiring.mount()), [wiring]);
@@ -46,7 +47,7 @@ export function AppContainer({ children, services = appServices }: AppContainerP
   useDeepLinks();
 
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
+    <SafeAreaProvider initialMetrics={startFrame}>
       {children}
       {drawn ? <ConnectStringee /> : null}
       {loading || status === STRINGEE_CLIENT_STATUS.CONNECTING ? <LoadingOverlay /> : null}
